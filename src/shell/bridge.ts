@@ -181,7 +181,10 @@ export function permissionStates(names: string[]): PermissionState[] {
   }
 }
 
-export function requestPermissions(names: string[], callback: (states: PermissionState[] | undefined) => void): boolean {
+export function requestPermissions(
+  names: string[],
+  callback: (states: PermissionState[] | undefined) => void,
+): boolean {
   return guarded((api) => api.requestPermission({ list: names }, (result) => callback(result?.list)))
 }
 
@@ -215,7 +218,11 @@ export function clearCache(done?: () => void): boolean {
 
 // Native dialogs ---------------------------------------------------------------------------
 
-export function shellToast(msg: string, duration = 2000, location: 'top' | 'middle' | 'bottom' = 'bottom'): boolean {
+export function shellToast(
+  msg: string,
+  duration = 2000,
+  location: 'top' | 'middle' | 'bottom' = 'bottom',
+): boolean {
   return guarded((api) => api.toast({ msg, duration, location }))
 }
 
@@ -254,7 +261,10 @@ export function closeApp(appId: string): boolean {
 
 // Network and packages ---------------------------------------------------------------------
 
-export function shellAjax(options: AjaxOptions, callback: (result: unknown, error?: AjaxError) => void): boolean {
+export function shellAjax(
+  options: AjaxOptions,
+  callback: (result: unknown, error?: AjaxError) => void,
+): boolean {
   return guarded((api) => api.ajax(options, callback))
 }
 

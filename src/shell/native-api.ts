@@ -110,7 +110,10 @@ export interface ScanResult {
 
 export interface ScannerModule {
   /** Full-window scanner with the phone's camera (the main page's "get_scan"). */
-  open(options: { autorotation?: boolean; sound?: boolean; album?: boolean }, callback: (result: ScanResult) => void): void
+  open(
+    options: { autorotation?: boolean; sound?: boolean; album?: boolean },
+    callback: (result: ScanResult) => void,
+  ): void
   /** Scanner drawn inside a rectangle of the calling page (the scan page). */
   openView(options: { rect: Rect; fixed?: boolean }, callback: (result: ScanResult) => void): void
   closeView(options?: { animation?: FrameAnimation }): void
@@ -152,7 +155,10 @@ export interface WechatModule {
 }
 
 export interface WxPayModule {
-  pay(order: Record<string, unknown>, callback: (result: { status: boolean; code?: number | string }) => void): void
+  pay(
+    order: Record<string, unknown>,
+    callback: (result: { status: boolean; code?: number | string }) => void,
+  ): void
 }
 
 export interface AliPayModule {
@@ -164,7 +170,10 @@ export interface AliPayModule {
 
 export interface PatchUpdateModule {
   check(callback: (result: { packages?: unknown[] }) => void): void
-  start(options: { packages: unknown[] }, callback: (progress: { state: number; progress?: number }) => void): void
+  start(
+    options: { packages: unknown[] },
+    callback: (progress: { state: number; progress?: number }) => void,
+  ): void
 }
 
 /** The shell's bridge object. */
@@ -199,7 +208,10 @@ export interface NativeShell {
   getGlobalData(options: { key: string }): string | undefined
 
   hasPermission(options: { list: string[] }): PermissionState[]
-  requestPermission(options: { list: string[]; code?: number }, callback: (result: { list?: PermissionState[] }) => void): void
+  requestPermission(
+    options: { list: string[]; code?: number },
+    callback: (result: { list?: PermissionState[] }) => void,
+  ): void
 
   setStatusBarStyle(options: { style: 'dark' | 'light'; color: string; animated?: boolean }): void
   setFullScreen(options: { fullScreen: boolean }): void
@@ -209,7 +221,10 @@ export interface NativeShell {
 
   toast(options: { msg: string; duration?: number; location?: 'top' | 'middle' | 'bottom' }): void
   alert(options: { title?: string; msg?: string; buttons?: string[] }, callback?: () => void): void
-  confirm(options: { title?: string; msg?: string; buttons?: string[] }, callback: (answer: ConfirmAnswer) => void): void
+  confirm(
+    options: { title?: string; msg?: string; buttons?: string[] },
+    callback: (answer: ConfirmAnswer) => void,
+  ): void
 
   call(options: { type: 'tel_prompt' | 'tel'; number: string }): void
   openApp(
@@ -220,7 +235,10 @@ export interface NativeShell {
   closeWidget(options: { id: string; retData?: Record<string, unknown>; silent?: boolean }): void
 
   ajax(options: AjaxOptions, callback: (result: unknown, error?: AjaxError) => void): void
-  download(options: { url: string; report?: boolean; cache?: boolean }, callback: (report: DownloadReport) => void): void
+  download(
+    options: { url: string; report?: boolean; cache?: boolean },
+    callback: (report: DownloadReport) => void,
+  ): void
   installApp(options: { appUri: string }): void
   rebootApp(): void
 

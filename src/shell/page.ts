@@ -74,7 +74,12 @@ function openNewShop(
   }
 }
 
-function requestPower(names: string | string[], _purpose: string, onGranted: () => void, onDenied?: () => void): void {
+function requestPower(
+  names: string | string[],
+  _purpose: string,
+  onGranted: () => void,
+  onDenied?: () => void,
+): void {
   const list = Array.isArray(names) ? names : [names]
   const states = bridge.permissionStates(list)
   if (states.length > 0 && states.every((state) => state.granted)) {
@@ -128,7 +133,11 @@ function getClipboard(this: PageRecord, callback: (payload: JumpRequest) => void
   })
 }
 
-function openBaiduMapApp(longitude?: string | number, latitude?: string | number, destinationName?: string): void {
+function openBaiduMapApp(
+  longitude?: string | number,
+  latitude?: string | number,
+  destinationName?: string,
+): void {
   const hasPosition = latitude !== undefined && latitude !== '' && longitude !== undefined && longitude !== ''
   const lat = hasPosition ? latitude : settings.GROUP_SITE_LATITUDE
   const lng = hasPosition ? longitude : settings.GROUP_SITE_LONGITUDE

@@ -123,7 +123,8 @@ function listenWindow(page: PageRecord): void {
     'touchstart',
     (event) => {
       const focused = document.activeElement
-      if (focused instanceof HTMLElement && focused !== document.body && focused !== event.target) focused.blur()
+      if (focused instanceof HTMLElement && focused !== document.body && focused !== event.target)
+        focused.blur()
     },
     { passive: true },
   )

@@ -54,7 +54,10 @@ export function readJson<T>(key: StorageKey | string, guard: (value: unknown) =>
   return parseJson(getStorage(key), guard)
 }
 
-export function parseJson<T>(text: string | null | undefined, guard: (value: unknown) => value is T): T | null {
+export function parseJson<T>(
+  text: string | null | undefined,
+  guard: (value: unknown) => value is T,
+): T | null {
   if (!text) return null
   try {
     const value: unknown = JSON.parse(text)

@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test'
+import { push, settle, stackNames } from './support/app'
+import { touchDrag } from './support/touch'
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('index.html')
+  await expect(page.locator('.app-view')).toHaveCount(1)
+  await settle(page)
+})
+
+test('a plain browser starts at once with one first screen', async ({ page }) => {
+  expect(await stackNames(page)).toHaveLength(1)
+})
+
+test('push slides the old page out, pop slides it back, replace keeps the depth', async ({ page }) => {
+  await push(page, 'TestScreenA', { label: 'TestScreenA' })
+  await expect(page.locator('.app-view')).toHaveCount(2)
+  const first = page.locator('.app-view').first()
+  await expect(first).toHaveCSS('transform', /matrix\(1, 0, 0, 1, -375, 0\)/)
+  await settle(page)
+  await push(page, 'TestScreenB', {}, undefined, true)
+  await settle(page)
+  expect((await stackNames(page)).slice(-1)).toEqual(['TestScreenB'])
+  expect(await stackNames(page)).toHaveLength(2)
+  await page.locator('[data-page="TestScreenB"] .test-back').click()
+  await expect(page.locator('.app-view')).toHaveCount(1)
+  await expect(first).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/)
+})
+
+test('a second push within 300 ms is dropped', async ({ page }) => {
+  await page.evaluate(() => {
+    const root = (window as unknown as { $APP: { newPage(name: string): void } }).$APP
+    root.newPage('TestScreenA')
+    root.newPage('TestScreenB')
+  })
+  await settle(page)
+  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
+})
+
+test('a swipe from the left edge pops; a short one snaps back', async ({ page }) => {
+  await push(page, 'TestScreenA')
+  await settle(page)
+  await touchDrag(page, { x: 10, y: 400 }, { x: 25, y: 400 })
+  await page.waitForTimeout(400)
+  expect(await stackNames(page)).toHaveLength(2)
+  await expect(page.locator('[data-page="TestScreenA"]')).toHaveCSS(
+    'transform',
+    /matrix\(1, 0, 0, 1, 0, 0\)|none/,
+  )
+
+  await touchDrag(page, { x: 10, y: 400 }, { x: 260, y: 400 })
+  await expect(page.locator('.app-view')).toHaveCount(1)
+})
+
+test('the page below shows under the moving page during a swipe', async ({ page }) => {
+  await push(page, 'TestScreenA')
+  await settle(page)
+  const client = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y: 300, id: 1 }]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(5) })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(100) })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(255) })
+  const below = await page
+    .locator('.app-view')
+    .first()
+    .evaluate((el) => getComputedStyle(el).transform)
+  const moving = await page
+    .locator('[data-page="TestScreenA"]')
+    .evaluate((el) => getComputedStyle(el).transform)
+  expect(moving).toBe('matrix(1, 0, 0, 1, 100, 0)')
+  expect(below).toBe('matrix(1, 0, 0, 1, -165, 0)')
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(page.locator('.app-view')).toHaveCount(1)
+})
+
+test("the browser's back button pops the stack, and forward does nothing harmful", async ({ page }) => {
+  await push(page, 'TestScreenA')
+  await settle(page)
+  await push(page, 'TestScreenB')
+  await settle(page)
+  await page.goBack()
+  await expect(page.locator('.app-view')).toHaveCount(2)
+  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
+  await page.goForward()
+  await page.waitForTimeout(300)
+  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
+  await page.goBack()
+  await expect(page.locator('.app-view')).toHaveCount(1)
+})

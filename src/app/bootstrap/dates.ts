@@ -1,0 +1,30 @@
+// Calendar-style times ("今天 08:03", "昨天 12:10", "星期三 09:00", "2024/01/05").
+import dayjs from 'dayjs'
+import calendar from 'dayjs/plugin/calendar'
+
+dayjs.extend(calendar)
+
+const calendarFormats = {
+  sameDay: '[今天] HH:mm',
+  lastDay: '[昨天] HH:mm',
+  lastWeek: 'MM-DD HH:mm',
+  nextDay: '[明天] HH:mm',
+  nextWeek: 'MM-DD HH:mm',
+  sameElse: 'YYYY-MM-DD',
+}
+
+function parse(time: string | number | Date): dayjs.Dayjs {
+  return dayjs(typeof time === 'string' ? time.replace(/-/g, '/') : time)
+}
+
+export const $dates = {
+  parse,
+  /** The time stamp in calendar style, or the empty text when it cannot be read. */
+  calendar(time: string | number | Date | null | undefined): string {
+    if (time === null || time === undefined || time === '') return ''
+    const value = parse(time)
+    return value.isValid() ? value.calendar(null, calendarFormats) : ''
+  },
+}
+
+export type Dates = typeof $dates

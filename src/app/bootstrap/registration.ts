@@ -1,0 +1,70 @@
+// Screens and components are registered globally under their declared names. Each folder lists
+// its modules in small `register*.ts` manifests, so registering reads only names and every module
+// is loaded when it is first shown. Components are read before pages, so a page registered under a
+// component's name wins; within each group, a later registration of the same name wins too.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
+export interface Registration {
+  name: string
+  load: () => Promise<Component | { default: Component }>
+}
+
+export type Manifest = readonly Registration[]
+
+const registered = new Map<string, Registration>()
+
+export function isRegistered(name: string): boolean {
+  return registered.has(name)
+}
+
+export function registeredNames(): string[] {
+  return [...registered.keys()]
+}
+
+/** Merges the manifests in order; returns the winning registration per name. */
+export function collectRegistrations(...groups: readonly Manifest[][]): Map<string, Registration> {
+  const byName = new Map<string, Registration>()
+  for (const group of groups)
+    for (const manifest of group) for (const entry of manifest) byName.set(entry.name, entry)
+  return byName
+}
+
+function lazy(entry: Registration): Component {
+  return defineAsyncComponent({
+    loader: entry.load,
+    // A module that fails to load leaves its place empty.
+    onError: (error, _retry, fail) => {
+      console.error(`${entry.name} failed to load`, error)
+      fail()
+    },
+  })
+}
+
+export function registerAll(app: App, registrations: Map<string, Registration>, eager = false): void {
+  for (const [name, entry] of registrations) {
+    registered.set(name, entry)
+    app.component(name, eager ? eagerComponent(entry) : lazy(entry))
+  }
+}
+
+// The scan page registers its modules loaded at once: they are few, and it has no time to wait.
+function eagerComponent(entry: Registration): Component {
+  const loading = entry.load()
+  return defineAsyncComponent(() => loading)
+}
+
+function manifestsOf(modules: Record<string, unknown>): Manifest[] {
+  return Object.keys(modules)
+    .sort()
+    .map((path) => modules[path] as Manifest)
+}
+
+export function appManifests(): { components: Manifest[]; pages: Manifest[] } {
+  const components = import.meta.glob('../../components/**/register*.ts', { eager: true, import: 'default' })
+  const pages = import.meta.glob('../../pages/**/register*.ts', { eager: true, import: 'default' })
+  const testScreens =
+    import.meta.env.APP_E2E_SCREENS === '1'
+      ? import.meta.glob('../../e2e-screens/register*.ts', { eager: true, import: 'default' })
+      : {}
+  return { components: manifestsOf(components), pages: [...manifestsOf(pages), ...manifestsOf(testScreens)] }
+}

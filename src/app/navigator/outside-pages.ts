@@ -1,0 +1,87 @@
+// The outside web pages the root opens over the app: the IM consultation page and the salesman
+// order page. In the shell they are frames; in a plain browser, new windows.
+import * as bridge from '@/shell/bridge'
+import { thePage } from '@/shell/page'
+import { settings } from '@/app/settings'
+import type { Attrs } from './types'
+
+export const IM_CONSULTATION_FRAME = 'BLKIM'
+export const CUSTOMER_ORDER_FRAME = 'customerOrder'
+
+export interface ImToken {
+  ok: boolean
+  data: unknown
+}
+
+let consultationOpen = false
+
+function openWindow(url: string): void {
+  window.open(url, '_blank', 'noopener')
+}
+
+function withQuery(address: string, query: Record<string, string>): string {
+  const url = new URL(address)
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
+  return url.href
+}
+
+export async function goNewIM(
+  requestToken: (consultationCode: string) => Promise<ImToken>,
+  consultationCode = '',
+  chatArgs?: unknown,
+  toMyChat = false,
+): Promise<void> {
+  const reply = await requestToken(consultationCode)
+  // The request layer has already reported a refusal.
+  if (!reply.ok) return
+  const token = reply.data === undefined || reply.data === null ? '' : String(reply.data)
+  if (bridge.hasShell()) {
+    if (consultationOpen) return
+    bridge.on('closeBlkIm', () => {
+      bridge.closeFrame(IM_CONSULTATION_FRAME)
+      bridge.off('closeBlkIm')
+      consultationOpen = false
+    })
+    bridge.clearCache()
+    consultationOpen = bridge.openFrame({
+      name: IM_CONSULTATION_FRAME,
+      url: withQuery(settings.R63005, { _t: String(Date.now()) }),
+      softInputMode: 'pan',
+      progress: { type: 'default' },
+      pageParam: { s: token, to: toMyChat ? 'myChat' : '', chatArgs },
+    })
+    return
+  }
+  const query: Record<string, string> = { s: token }
+  if (toMyChat) query.to = 'myChat'
+  query._t = String(Date.now())
+  openWindow(withQuery(settings.R63005, query))
+}
+
+export function openCustomerOrder(params: Attrs = {}): void {
+  const full: Attrs = { ...params, appName: 'Mirvane', appId: settings.SHELL_APP_ID }
+  if (bridge.hasShell()) {
+    bridge.clearCache(() => {
+      bridge.openFrame({
+        name: CUSTOMER_ORDER_FRAME,
+        url: settings.SALES_ORDER_H5,
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        pageParam: full,
+        useModernWebView: true,
+        scrollToTop: true,
+        allowEdit: true,
+        reload: true,
+        bgColor: '#FFFFFF',
+        progress: { type: 'default' },
+        softInputMode: 'pan',
+      })
+    })
+    thePage().IsOpenShop = true
+    return
+  }
+  const query: Record<string, string> = {}
+  for (const [key, value] of Object.entries(full)) {
+    query[key] = key === 'divisionInfo' ? JSON.stringify(value) : String(value ?? '')
+  }
+  openWindow(withQuery(settings.SALES_ORDER_H5, query))
+}

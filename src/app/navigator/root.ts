@@ -1,0 +1,336 @@
+// `$APP`: owns the page stack and everything around it (readiness, first screen, connection,
+// back key, swipe-back, keyboard avoidance, outside frames). The view (AppRoot.vue) draws it.
+import { markRaw, reactive } from 'vue'
+import * as bridge from '@/shell/bridge'
+import { thePage } from '@/shell/page'
+import { getStorage, isRecord, parseJson } from '@/shell/storage'
+import type { JumpRequest } from '@/shell/page-record'
+import { settings } from '@/app/settings'
+import type { BusEvents } from '@/app/bootstrap/bus'
+import { PageStack, type PageHook } from './stack'
+import { belowViewOffset, swipeApplies, swipeDisplacement } from './swipe'
+import { createBackKey } from './back-key'
+import { focusRecord, keyboardShift, type FocusRecord } from './keyboard'
+import { chooseFirstScreen } from './first-screen'
+import {
+  imJump,
+  launchNotification,
+  tappedNotification,
+  wechatLaunchInfo,
+  type NotificationRecord,
+} from './app-params'
+import { goNewIM, openCustomerOrder, type ImToken } from './outside-pages'
+import { createViewRegistry, screenFrame, screenMember } from './view-registry'
+import type { AppRootApi, Attrs, DialogEntry, PageEntry } from './types'
+
+export const READY_POLL_MS = 200
+
+export interface RootServices {
+  isRegistered(name: string): boolean
+  isSignedIn(): boolean
+  /** Ends the session and opens the log-in screen. */
+  loginOut(): void
+  requestImToken(consultationCode: string): Promise<ImToken>
+  publish<K extends keyof BusEvents>(event: K, payload: BusEvents[K]): void
+}
+
+export interface RootOptions {
+  isScanPage?: boolean
+}
+
+export function createAppRoot(services: RootServices, options: RootOptions = {}) {
+  const page = thePage()
+  const views = markRaw(createViewRegistry())
+
+  const stack: PageStack = reactive(
+    new PageStack({
+      isRegistered: services.isRegistered,
+      callHook: (entry: PageEntry, hook: PageHook) => {
+        const handler = screenMember(views.get(entry.id)?.screen, hook)
+        if (typeof handler === 'function') handler()
+      },
+      restoreStatusBar: (entry) => applyStatusBar(entry),
+      toLauncher: () => page.backDesktop?.(),
+      clearBadge: () => bridge.requireModule('push')?.setBadge({ badge: 0 }),
+      publishBack: (name) => services.publish('pageBack', name),
+      componentsName: (entry) => {
+        const name = screenMember(views.get(entry.id)?.screen, 'componentsName')
+        return typeof name === 'string' ? name : ''
+      },
+      setTimer: (callback, ms) => setTimeout(callback, ms),
+    }),
+  ) as PageStack
+
+  function applyStatusBar(entry: PageEntry | undefined): void {
+    if (!entry) return
+    const frame = screenFrame(views.get(entry.id)?.screen)
+    const apply = frame?.checkStatusBatStyle
+    if (typeof apply === 'function') apply()
+  }
+
+  const state = reactive({
+    ConnectionType: 'wifi',
+    lastVersion: settings.version as string,
+    lastCode: settings.version as string,
+    isOpenUpFrame: false,
+    vx: undefined as number | undefined,
+    mx: 0,
+  })
+  let focus: FocusRecord | undefined
+
+  const root = {
+    get history() {
+      return stack.history
+    },
+    get popup() {
+      return stack.popup
+    },
+    get dialog() {
+      return stack.dialog
+    },
+    get ConnectionType() {
+      return state.ConnectionType
+    },
+    set ConnectionType(value: string) {
+      state.ConnectionType = value
+    },
+    get lastVersion() {
+      return state.lastVersion
+    },
+    set lastVersion(value: string) {
+      state.lastVersion = value
+    },
+    get lastCode() {
+      return state.lastCode
+    },
+    set lastCode(value: string) {
+      state.lastCode = value
+    },
+    get isOpenUpFrame() {
+      return state.isOpenUpFrame
+    },
+    set isOpenUpFrame(value: boolean) {
+      state.isOpenUpFrame = value
+    },
+    get mx() {
+      return state.mx
+    },
+
+    stack,
+    views,
+
+    newPage: (name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean) => {
+      stack.newPage(name, attrs, anim, isReplace)
+    },
+    resetPage: (distance?: number) => stack.resetPage(distance),
+    removePage: (name: string) => stack.removePage(name),
+    clearAll: () => {
+      stack.clearAll()
+      state.vx = undefined
+      state.mx = 0
+    },
+    newPopup: (name: string, attrs?: Attrs, anim?: string) => stack.newPopup(name, attrs, anim),
+    removePopup: (name?: string) => stack.removePopup(name),
+    newDialog: (name: string, attrs?: Attrs, anim?: string, cover?: boolean, coverTap?: boolean) =>
+      stack.newDialog(name, attrs, anim, cover, coverTap),
+    removeDialog: (name?: string) => stack.removeDialog(name),
+    tapCover: (entry: DialogEntry) => stack.tapCover(entry),
+    checkLastPageStatusBar: () => applyStatusBar(stack.top()),
+    title: (text: string) => {
+      document.title = text
+    },
+    CheckAPPVersion: (callback: () => void) => callback(),
+    _goNewIM: (consultationCode?: string, chatArgs?: unknown, toMyChat?: boolean) =>
+      goNewIM(services.requestImToken, consultationCode, chatArgs, toMyChat),
+    openCustomerOrder: (params?: Attrs) => openCustomerOrder(params),
+
+    publishHistory(): void {
+      services.publish('historyPageChange', stack.history)
+    },
+
+    checkBearAndJump(): void {
+      const jump = page.needToPage?.() ?? false
+      const choice = chooseFirstScreen(getStorage('showGuide') !== null, services.isSignedIn(), jump)
+      if (choice.kind === 'logout') services.loginOut()
+      else root.newPage(choice.name, choice.attrs, choice.anim, choice.replace)
+    },
+
+    listenEvent(): void {
+      const shellType = () => bridge.connectionType() ?? 'wifi'
+      const setConnection = (type: string) => {
+        state.ConnectionType = type
+        page.connectionType = type
+      }
+      if (bridge.hasShell()) {
+        setConnection(shellType())
+        bridge.on('offline', () => setConnection('none'))
+        bridge.on('online', () => setConnection(shellType()))
+        return
+      }
+      // A plain browser reports its connection through the window.
+      setConnection(navigator.onLine ? 'wifi' : 'none')
+      window.addEventListener('offline', () => setConnection('none'))
+      window.addEventListener('online', () => setConnection('wifi'))
+    },
+
+    checkShellReady(callback: () => void): void {
+      if (page.APIReady) {
+        if (!bridge.on('ChatGoOn', onChatGoOn)) console.log('使用全部功能请在手机APP浏览！')
+        page.APIReady(callback)
+        return
+      }
+      setTimeout(() => root.checkShellReady(callback), READY_POLL_MS)
+    },
+
+    clearJpushNotification(id: unknown): void {
+      const push = bridge.requireModule('push')
+      if (!push) return
+      if (bridge.isAndroid()) {
+        push.clearNotification({ id: id as number | string })
+      } else {
+        push.setBadge({ badge: 0 })
+        push.clearNotification({ id: -1 })
+      }
+    },
+
+    getAppParams(): void {
+      const push = bridge.requireModule('push')
+      if (push) {
+        push.getRegistrationId((result) => console.log('push registration', result?.id))
+        if (bridge.isAndroid()) push.init()
+        else push.setBadge({ badge: 0 })
+      }
+      bridge.on<{ appParam?: unknown }>('appintent', (payload) => onLaunch(payload?.appParam))
+      bridge.on('noticeclicked', (payload) => {
+        if (payload === undefined || payload === null) return
+        const record = tappedNotification(payload)
+        if (record) dataJump(record)
+      })
+    },
+
+    keyBack: createBackKey({
+      framesOpen: () => page.IsOpenMini || page.IsOpenImFrame || page.IsOpenShop,
+      views: () => stack.history.length,
+      pop: () => stack.resetPage(100),
+      showExitHint: () => bridge.shellToast(`再按一次返回键退出${bridge.appName()}`, 2000, 'bottom'),
+      closeApp: () => bridge.closeApp(settings.SHELL_APP_ID),
+      setTimer: (callback, ms) => setTimeout(callback, ms),
+    }),
+
+    onTouchStart(x: number): void {
+      state.vx = x
+      state.mx = 0
+    },
+
+    /** Returns true while the touch drags the top page, so the view can stop the browser's own gesture. */
+    onTouchMove(x: number): boolean {
+      const top = stack.top()
+      const below = stack.below()
+      const applies =
+        top !== undefined &&
+        below !== undefined &&
+        state.vx !== undefined &&
+        swipeApplies({
+          swipeDisabled: Boolean(screenMember(views.get(top.id)?.screen, 'closeSwiper')),
+          touching: true,
+          hasOverlay: stack.popup.length > 0 || stack.dialog.length > 0,
+          startX: state.vx,
+          views: stack.history.length,
+        })
+      if (!applies || !top || !below || state.vx === undefined) return false
+      const r = swipeDisplacement(state.vx, x)
+      const belowWidth = views.get(below.id)?.element?.offsetWidth ?? window.innerWidth
+      top.motion = { transition: 'none', transform: `translate3d(${r}px,0,0)` }
+      below.motion = { transition: 'none', transform: `translate3d(${belowViewOffset(r, belowWidth)}px,0,0)` }
+      state.mx = r
+      return true
+    },
+
+    onTouchEnd(): void {
+      state.vx = undefined
+      stack.resetPage(state.mx)
+      state.mx = 0
+    },
+
+    onPageFocus(container: HTMLElement | null, bottom: number): void {
+      if (container) focus = focusRecord(container, bottom)
+    },
+
+    onWindowResize(height: number, toggle: 'blur' | 'focus'): void {
+      if (!focus) return
+      const transform = keyboardShift(focus, height, toggle)
+      if (transform !== undefined) focus.container.style.transform = transform
+    },
+
+    /** The root's own start, once its view is mounted. */
+    mount(): void {
+      root.title('首页')
+      placeBridgeHooks()
+      if (options.isScanPage) {
+        root.newPage('page_saoyisao', {}, 'fade', true)
+        return
+      }
+      root.checkShellReady(() => {
+        try {
+          bridge.on('viceCall', (payload: { action?: string } | undefined) => {
+            if (payload?.action === 'close') {
+              page.isOnCall = false
+              bridge.closeFrame('viceCall')
+            }
+          })
+          bridge.on('closeValue', () => (state.isOpenUpFrame = false))
+        } catch (error) {
+          console.warn('shell events not registered', error)
+        }
+        if (bridge.hasShell()) root.getAppParams()
+        root.CheckAPPVersion(() => {
+          root.checkBearAndJump()
+          root.listenEvent()
+          page.checkAlert?.()
+        })
+      })
+    },
+  }
+
+  function onChatGoOn(payload: { expertId?: unknown } | undefined): void {
+    root.newPage('PageExpertDetail', { id: payload?.expertId })
+  }
+
+  function dataJump(record: NotificationRecord): void {
+    const jump = imJump(record)
+    if (jump) void root._goNewIM(jump.consultationCode, jump.chatArgs)
+    else console.log('notification', record)
+  }
+
+  function onLaunch(appParam: unknown): void {
+    page.getClipboard(() => undefined)
+    if (bridge.isIos()) {
+      page.getClipboard((payload) => bridge.setGlobalData('wechatExtInfo', JSON.stringify(payload)))
+    } else {
+      const info = wechatLaunchInfo(appParam)
+      if (info) bridge.setGlobalData('wechatExtInfo', info)
+    }
+    const launch = launchNotification(appParam)
+    if (!launch) return
+    if (launch.messageId) root.clearJpushNotification(launch.messageId)
+    dataJump(launch.record)
+  }
+
+  function placeBridgeHooks(): void {
+    page.needToPage = () => {
+      const text = bridge.getGlobalData('wechatExtInfo')
+      if (!text) return false
+      page.delWechatExtInfo()
+      return (parseJson(text, isRecord) as JumpRequest | null) ?? false
+    }
+    page.keyBack = () => root.keyBack()
+    page.onPageFocus = (container, bottom) => root.onPageFocus(container, bottom)
+    page.onWindowResize = (height, toggle) => root.onWindowResize(height, toggle)
+    page.reshow = () => root.checkLastPageStatusBar()
+  }
+
+  root.publishHistory()
+  return root satisfies AppRootApi
+}
+
+export type AppRoot = ReturnType<typeof createAppRoot>

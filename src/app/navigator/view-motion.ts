@@ -1,0 +1,57 @@
+// Enter and leave motions of the root's layers. The named animations live in the global
+// stylesheet as "<name>-enter-active" / "<name>-leave-active"; an element without a running
+// animation (no name, or reduced motion) finishes at once.
+
+const SAFETY_MS = 1200
+
+function runClass(element: HTMLElement, className: string, done: () => void): void {
+  let finished = false
+  const finish = () => {
+    if (finished) return
+    finished = true
+    element.classList.remove(className)
+    element.removeEventListener('animationend', onEnd)
+    clearTimeout(timer)
+    done()
+  }
+  const onEnd = (event: AnimationEvent) => {
+    if (event.target === element) finish()
+  }
+  element.classList.add(className)
+  element.addEventListener('animationend', onEnd)
+  const timer = setTimeout(finish, SAFETY_MS)
+  const name = getComputedStyle(element).animationName
+  if (!name || name === 'none') finish()
+}
+
+export function enterWithClass(element: Element, done: () => void): void {
+  const anim = (element as HTMLElement).dataset.anim
+  if (!anim) done()
+  else runClass(element as HTMLElement, `${anim}-enter-active`, done)
+}
+
+export function leaveWithClass(element: Element, done: () => void): void {
+  const anim = (element as HTMLElement).dataset.anim
+  if (!anim) done()
+  else runClass(element as HTMLElement, `${anim}-leave-active`, done)
+}
+
+/** A popped page slides out to the right within 0.3 s. */
+export function slideOut(element: HTMLElement, done: () => void): void {
+  let finished = false
+  const finish = () => {
+    if (finished) return
+    finished = true
+    element.removeEventListener('transitionend', onEnd)
+    clearTimeout(timer)
+    done()
+  }
+  const onEnd = (event: TransitionEvent) => {
+    if (event.target === element) finish()
+  }
+  element.style.transition = 'all 0.3s'
+  void element.offsetWidth
+  element.style.transform = 'translate3d(100%,0,0)'
+  element.addEventListener('transitionend', onEnd)
+  const timer = setTimeout(finish, 400)
+}

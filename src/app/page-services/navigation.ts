@@ -1,0 +1,43 @@
+// Navigation services of every screen; they forward to the root's stack operations.
+import { nextTick } from 'vue'
+import { theAppRoot } from '../navigator/app-root-ref'
+import type { Attrs } from '../navigator/types'
+
+/** Pushes on the next UI tick, so a handler can change its own state and navigate in one go. */
+export function _go(name: string, params: Attrs = {}, anim?: string, isReplace?: boolean): void {
+  void nextTick(() => theAppRoot().newPage(name, params, anim, isReplace))
+}
+
+export function _back(): void {
+  theAppRoot().resetPage(1000)
+}
+
+export function _remove(name: string): void {
+  theAppRoot().removePage(name)
+}
+
+export function _openPopup(name: string, attrs: Attrs = {}, anim = 'rightIn'): void {
+  theAppRoot().newPopup(name, attrs, anim)
+}
+
+export function _colsePopup(name?: string): void {
+  theAppRoot().removePopup(name)
+}
+
+export function _openDialog(
+  name: string,
+  attrs: Attrs = {},
+  anim = 'topIn',
+  cover = false,
+  coverTap = false,
+): void {
+  theAppRoot().newDialog(name, attrs, anim, cover, coverTap)
+}
+
+export function _closeDialog(name?: string): void {
+  theAppRoot().removeDialog(name)
+}
+
+export function _CheckAppStatusTheme(): void {
+  setTimeout(() => theAppRoot().checkLastPageStatusBar(), 100)
+}

@@ -1,0 +1,9 @@
+// Small screens that exist only in test builds (APP_E2E_SCREENS=1), for exercising the navigator
+// before and beside the real screens.
+import type { Manifest } from '@/app/bootstrap/registration'
+
+export default [
+  { name: 'TestScreenA', load: () => import('./TestScreen.vue') },
+  { name: 'TestScreenB', load: () => import('./TestScreen.vue') },
+  { name: 'TestScreenC', load: () => import('./TestScreen.vue') },
+] satisfies Manifest

@@ -1,0 +1,3 @@
+import type { Manifest } from '@/app/bootstrap/registration'
+
+export default [{ name: 'Page404', load: () => import('./404.vue') }] satisfies Manifest
