@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setShellGetter } from './bridge'
+import { createPage } from './page'
+import { deviceInfoText, onShellReady, runsInShell, startShellPage } from './startup'
+import { createFakeShell, type FakeShell } from './testing/fake-shell'
+
+let shell: FakeShell | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  window.page = undefined
+  window.__shellUserAgent = undefined
+  localStorage.clear()
+  shell = undefined
+  setShellGetter(() => shell)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  setShellGetter(() => window.api)
+})
+
+describe('readiness', () => {
+  test('in a plain browser APIReady exists as soon as the page record is made', () => {
+    const page = startShellPage()
+    const callback = vi.fn()
+    page.APIReady?.(callback)
+    expect(callback).toHaveBeenCalled()
+  })
+
+  test('inside the shell readiness waits for apiready, and a WhenAPIReady hook replaces APIReady', () => {
+    window.__shellUserAgent = 'Mozilla MirvaneShell-MRV'
+    const page = startShellPage()
+    expect(page.APIReady).toBeUndefined()
+    page.WhenAPIReady = vi.fn()
+    shell = createFakeShell()
+    window.apiready?.()
+    expect(page.WhenAPIReady).toHaveBeenCalled()
+    expect(page.APIReady).toBeUndefined()
+  })
+
+  test('the shell marker is recognised from the frame flag of the simulator', () => {
+    const fake = {
+      location: { search: '?mrvshell=1' },
+      navigator: { userAgent: 'Chrome' },
+    } as unknown as Window
+    expect(runsInShell(fake)).toBe(true)
+    const plain = { location: { search: '' }, navigator: { userAgent: 'Chrome' } } as unknown as Window
+    expect(runsInShell(plain)).toBe(false)
+  })
+
+  test('a stored position is copied only when both halves are there', () => {
+    localStorage.setItem('bd_Latitude', '31.2')
+    expect(startShellPage().Latitude).toBeUndefined()
+    window.page = undefined
+    localStorage.setItem('bd_Longitude', '121.4')
+    expect(startShellPage()).toMatchObject({ Latitude: '31.2', Longitude: '121.4' })
+  })
+})
+
+describe('when the shell is ready', () => {
+  test('a safe-area top of 0 becomes 20; before readiness it is 40', () => {
+    const page = createPage()
+    expect(page.safeArea.top).toBe(40)
+    shell = createFakeShell()
+    onShellReady(page)
+    expect(page.safeArea).toMatchObject({ top: 20, bottom: 34, width: 375, height: 812 })
+  })
+
+  test('the device description is encoded and the launch view goes after 2000 ms', () => {
+    const page = createPage()
+    shell = createFakeShell()
+    onShellReady(page)
+    expect(decodeURIComponent(page.DeviceInfo)).toBe('M1[12][X][wifi][c][A][1.1.20]')
+    expect(page.DeviceOs).toBe('Android 12')
+    vi.advanceTimersByTime(1999)
+    expect(shell.removeLaunchView).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(shell.removeLaunchView).toHaveBeenCalledWith({
+      animation: { type: 'push', subType: 'from_top', duration: 300 },
+    })
+  })
+
+  test('rotating twice comes back to portrait with the starting size', () => {
+    const page = createPage()
+    shell = createFakeShell()
+    onShellReady(page)
+    expect(page.rotate?.()).toEqual([false, 812, 375])
+    expect(page.rotate?.()).toEqual([true, 375, 812])
+    vi.advanceTimersByTime(20)
+    expect(shell.setScreenOrientation).toHaveBeenLastCalledWith({ orientation: 'portrait_up' })
+  })
+
+  test('closing events lower the frame flags and the back key reaches the hook', () => {
+    const page = createPage()
+    shell = createFakeShell()
+    onShellReady(page)
+    page.IsOpenShop = true
+    shell.fire('closeMiniNewShop', { name: 'newShop' })
+    expect(page.IsOpenShop).toBe(false)
+    expect(shell.closeFrame).toHaveBeenCalledWith({ name: 'newShop' })
+    page.keyBack = vi.fn()
+    shell.fire('keyback')
+    expect(page.keyBack).toHaveBeenCalled()
+  })
+
+  test('deviceInfoText keeps the field order', () => {
+    const text = deviceInfoText({
+      systemType: 'ios',
+      systemVersion: '17',
+      deviceModel: 'P',
+      deviceId: '',
+      operator: 'O',
+      connectionType: '4g',
+      channel: 'ch',
+      appName: 'App',
+      appVersion: '2',
+      appId: '',
+    })
+    expect(decodeURIComponent(text)).toBe('P[17][O][4g][ch][App][2]')
+  })
+})
