@@ -66,6 +66,18 @@ describe('shared storage', () => {
     expect(storedLogs()).toEqual({ p: [], e: [], c: { u: '7', t: '2024-9-5', k: 'K1' } })
   })
 
+  test('records waiting in a store that the log-out clears are written back at the next write', async () => {
+    const tracker = await linkedTracker()
+    fixture.service.outcomes.set(PAGE_PATH, 'refuse')
+    tracker.enter('PageA')
+    await settle()
+    localStorage.clear()
+    await tracker.linkWithNone()
+    tracker.enter('PageLogin')
+    await settle()
+    expect(storedLogs().p.map((record) => record[2])).toEqual(['PageA', 'PageLogin'])
+  })
+
   test('entries of a store that are not records are dropped, the rest is kept', async () => {
     const record = ['i', 1, 'HomePage', 'http://localhost/', false, 'QDX.Doctor.App', 'K0']
     writeStored({ p: [7, record, null], e: [], c: { u: '', t: 0, k: '' } })
