@@ -1,0 +1,89 @@
+// Consultation orders and the chat sessions they open.
+import { randomInt } from 'node:crypto'
+import { newHexId } from '../auth/secrets.ts'
+import type { ServiceContext } from '../context.ts'
+import { sql } from '../db/statements.ts'
+import { fail } from '../envelope.ts'
+import type { ExpertRow } from './experts.ts'
+
+/** A paid order's session look-ups stay empty this many times, as while the payment is confirmed. */
+export const emptyLookupsOfPaidOrder = 2
+
+export interface OrderRow {
+  id: string
+  user_id: number
+  expert_id: number
+  order_type: number
+  amount: number
+  status: 'created' | 'unpaid' | 'paid'
+  pay_method: string | null
+  session_id: string | null
+  lookups: number
+}
+
+function newOrderId(ctx: ServiceContext): string {
+  return `MRV${ctx.clock.now()}${String(randomInt(0, 10_000)).padStart(4, '0')}`
+}
+
+/** The user's open consultation with the expert, opened now when there is none. */
+function openConsultation(ctx: ServiceContext, userId: number, expertId: number): string {
+  const open = sql(
+    ctx.db,
+    'SELECT session_id FROM consultations WHERE user_id = ? AND expert_id = ? AND is_valid = 1 ORDER BY created_at DESC LIMIT 1',
+  ).get(userId, expertId) as { session_id: string } | undefined
+  if (open) return open.session_id
+  const sessionId = newHexId(12)
+  sql(
+    ctx.db,
+    "INSERT INTO consultations (session_id, user_id, expert_id, kind, is_valid, created_at) VALUES (?, ?, ?, 'expert', 1, ?)",
+  ).run(sessionId, userId, expertId, ctx.clock.now())
+  return sessionId
+}
+
+export function createOrder(
+  ctx: ServiceContext,
+  userId: number,
+  expert: ExpertRow,
+  orderType: number,
+  amount: number,
+) {
+  if (!expert.is_online) throw fail.refused('专家不在线，暂时无法咨询')
+  if (expert.amount > 0 && amount === 0) throw fail.refused('该专家为付费咨询，请先支付')
+  if (amount !== expert.amount) throw fail.input('订单金额不正确')
+  const id = newOrderId(ctx)
+  const paid = expert.amount > 0
+  const sessionId = paid ? null : openConsultation(ctx, userId, expert.id)
+  sql(
+    ctx.db,
+    `INSERT INTO orders (id, user_id, expert_id, order_type, amount, status, session_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(id, userId, expert.id, orderType, amount, paid ? 'unpaid' : 'created', sessionId, ctx.clock.now())
+  if (paid) return { OrderId: id, Amount: amount }
+  // Some experts' chats exist at once, others only after a look-up by order (fixed per expert).
+  return expert.session_at_once ? { OrderId: id, SessionId: sessionId } : { OrderId: id }
+}
+
+export function orderOf(ctx: ServiceContext, userId: number, orderId: string): OrderRow {
+  const order = sql(ctx.db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
+    OrderRow | undefined
+  if (!order) throw fail.notFound('订单不存在')
+  return order
+}
+
+/** The order's chat session id, or '' while a paid order's session is not ready. */
+export function sessionOfOrder(ctx: ServiceContext, order: OrderRow): { sessionId: string; msg: string } {
+  if (order.status === 'created') return { sessionId: order.session_id ?? '', msg: '' }
+  if (order.status === 'unpaid') return { sessionId: '', msg: '订单未支付' }
+  const lookups = order.lookups + 1
+  sql(ctx.db, 'UPDATE orders SET lookups = ? WHERE id = ?').run(lookups, order.id)
+  if (lookups <= emptyLookupsOfPaidOrder) return { sessionId: '', msg: '会话创建中，请稍候' }
+  const sessionId = order.session_id ?? openConsultation(ctx, order.user_id, order.expert_id)
+  sql(ctx.db, 'UPDATE orders SET session_id = ? WHERE id = ?').run(sessionId, order.id)
+  return { sessionId, msg: '' }
+}
+
+export function markPaid(ctx: ServiceContext, order: OrderRow, method: 'wechat' | 'alipay'): void {
+  if (order.amount <= 0) throw fail.refused('该订单无需支付')
+  if (order.status === 'paid') throw fail.conflict('订单已支付')
+  sql(ctx.db, "UPDATE orders SET status = 'paid', pay_method = ? WHERE id = ?").run(method, order.id)
+}

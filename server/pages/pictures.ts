@@ -1,0 +1,103 @@
+// Pictures the data points at (avatars, division logos, goods, the launch picture), drawn once
+// on first request so the repository carries no binary files.
+import { PNG } from 'pngjs'
+
+type Rgb = [number, number, number]
+
+const cache = new Map<string, Buffer>()
+
+function draw(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+  const png = new PNG({ width, height })
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = paint(x, y)
+      const offset = (width * y + x) << 2
+      png.data[offset] = r
+      png.data[offset + 1] = g
+      png.data[offset + 2] = b
+      png.data[offset + 3] = 255
+    }
+  }
+  return PNG.sync.write(png)
+}
+
+function hueColour(seed: number, lightness = 0.55): Rgb {
+  const hue = (seed * 47) % 360
+  const c = (1 - Math.abs(2 * lightness - 1)) * 0.6
+  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1))
+  const m = lightness - c / 2
+  const [r, g, b] =
+    hue < 60
+      ? [c, x, 0]
+      : hue < 120
+        ? [x, c, 0]
+        : hue < 180
+          ? [0, c, x]
+          : hue < 240
+            ? [0, x, c]
+            : hue < 300
+              ? [x, 0, c]
+              : [c, 0, x]
+  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)]
+}
+
+const white: Rgb = [255, 255, 255]
+
+function avatar(seed: number): Buffer {
+  const size = 96
+  const background = hueColour(seed, 0.8)
+  const figure = hueColour(seed, 0.45)
+  return draw(size, size, (x, y) => {
+    const head = (x - 48) ** 2 + (y - 38) ** 2 < 17 ** 2
+    const shoulders = y > 62 && (x - 48) ** 2 / 34 ** 2 + (y - 96) ** 2 / 32 ** 2 < 1
+    return head || shoulders ? figure : background
+  })
+}
+
+function logo(seed: number): Buffer {
+  const size = 120
+  const colour = hueColour(seed, 0.5)
+  return draw(size, size, (x, y) => (Math.abs(x - 60) + Math.abs(y - 60) < 34 ? white : colour))
+}
+
+function goods(seed: number): Buffer {
+  const size = 200
+  const box = hueColour(seed, 0.88)
+  const pill = hueColour(seed, 0.5)
+  return draw(size, size, (x, y) => {
+    const inCapsule = y > 80 && y < 120 && x > 50 && x < 150
+    const leftEnd = (x - 50) ** 2 + (y - 100) ** 2 < 400
+    const rightEnd = (x - 150) ** 2 + (y - 100) ** 2 < 400
+    if (inCapsule || leftEnd || rightEnd) return x < 100 ? pill : white
+    return box
+  })
+}
+
+function launch(): Buffer {
+  const width = 375
+  const height = 812
+  return draw(width, height, (x, y) => {
+    const mark = (x - 187) ** 2 + (y - 330) ** 2 < 60 ** 2 && (x - 187) ** 2 + (y - 330) ** 2 > 44 ** 2
+    if (mark) return white
+    const t = y / height
+    return [Math.round(239 - 60 * t), Math.round(31 + 20 * t), Math.round(31 + 40 * t)]
+  })
+}
+
+const painters: Record<string, (seed: number) => Buffer> = {
+  avatar,
+  user: avatar,
+  division: logo,
+  goods,
+}
+
+/** The picture for /files/<kind>/<seed>.png or the launch picture, or null for an unknown name. */
+export function picture(kind: string, seed?: number): Buffer | null {
+  const key = `${kind}/${seed ?? ''}`
+  const cached = cache.get(key)
+  if (cached) return cached
+  const image =
+    kind === 'launch' ? launch() : seed !== undefined && painters[kind] ? painters[kind](seed) : null
+  if (image) cache.set(key, image)
+  return image
+}

@@ -1,0 +1,29 @@
+// The error monitor (port 8030). Its paths are built from the module name in the second
+// segment, so any first segment reaches it ("/api/errormonitor/create").
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { ServiceContext } from '../context.ts'
+import { sql } from '../db/statements.ts'
+import { newerOk } from '../envelope.ts'
+
+const payloadLimit = 32 * 1024
+
+export function errorMonitorRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const create = async (request: FastifyRequest) => {
+    const payload = JSON.stringify({
+      ...(request.query as object),
+      ...(isRecord(request.body) ? request.body : {}),
+    })
+    sql(ctx.db, 'INSERT INTO error_reports (payload, received_at) VALUES (?, ?)').run(
+      payload.slice(0, payloadLimit),
+      ctx.clock.now(),
+    )
+    return newerOk(null, '已记录')
+  }
+  const queryConfig = async () => newerOk({ enabled: true, sampleRate: 1, ignoreUrls: [] })
+  app.route({ method: ['GET', 'POST'], url: '/:segment/errormonitor/create', handler: create })
+  app.route({ method: ['GET', 'POST'], url: '/:segment/errormonitor/queryConfig', handler: queryConfig })
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { customer, sharedHarness } from './harness.ts'
+
+const h = sharedHarness({ beforeAll, beforeEach, afterAll })
+
+const order = (token: string, ExpertId: number, Amount = 0) =>
+  h().call('client', '/api/Order/Create', {
+    body: { OrderType: 2, Amount, CustomerId: '1', CustomerName: 'x', ExpertId, ApplicationCode: 'MRV_APP' },
+    token,
+  })
+
+const lookUp = (token: string, orderId: string, port: 'client' | 'R40011' = 'client') =>
+  h().call(port, '/api/Order/GetSessionId', { query: { orderId }, token })
+
+const detail = (token: string, expertId: number) =>
+  h().call('client', '/api/Expert/get', { query: { expertId, applicationCode: 'MRV_APP' }, token })
+
+describe('free consultation orders', () => {
+  test('an expert with an even id answers with the session at once, and the detail continues it', async () => {
+    const token = await h().logIn('13800000003', 'Sales2024a')
+    const reply = await order(token, 4)
+    expect(reply.body.IsSuccess).toBe(true)
+    expect(reply.body.Data.SessionId).toMatch(/^[0-9a-f]{24}$/)
+    expect((await detail(token, 4)).body.Data).toMatchObject({
+      IsValid: true,
+      SessionId: reply.body.Data.SessionId,
+    })
+  })
+
+  test('an expert with an odd id answers with the order only; the look-up gives the session', async () => {
+    const token = await h().logIn('13800000003', 'Sales2024a')
+    const reply = await order(token, 1)
+    expect(reply.body.Data.SessionId).toBeUndefined()
+    const sessionId = (await lookUp(token, reply.body.Data.OrderId)).body.Data
+    expect(sessionId).toMatch(/^[0-9a-f]{24}$/)
+    expect((await detail(token, 1)).body.Data.SessionId).toBe(sessionId)
+    expect((await lookUp(token, reply.body.Data.OrderId, 'R40011')).body.Data).toBe(sessionId)
+  })
+
+  test('a second order with the same expert continues the open consultation', async () => {
+    const token = await h().logIn(customer.phone, customer.password)
+    expect((await order(token, 2)).body.Data.SessionId).toBe('65a1f0c2b3d4e5f60718293a')
+  })
+
+  test.each([
+    [3, 0, '专家不在线，暂时无法咨询'],
+    [5, 0, '该专家为付费咨询，请先支付'],
+    [1, 3, '订单金额不正确'],
+    [9999, 0, '专家不存在'],
+  ])('expert %i with amount %d is refused', async (expertId, amount, msg) => {
+    const token = await h().logIn(customer.phone, customer.password)
+    expect((await order(token, expertId, amount)).body).toMatchObject({ IsSuccess: false, Msg: msg })
+  })
+
+  test("another user's order is not found", async () => {
+    const owner = await h().logIn('13800000003', 'Sales2024a')
+    const orderId = (await order(owner, 1)).body.Data.OrderId
+    const other = await h().logIn(customer.phone, customer.password)
+    expect((await lookUp(other, orderId)).body).toMatchObject({ IsSuccess: false, Msg: '订单不存在' })
+  })
+})
+
+describe('paid orders', () => {
+  test.each([
+    [
+      '/api/Order/CreateWechatPay',
+      (data: Record<string, unknown>) => expect(data).toHaveProperty('prepayid'),
+    ],
+    [
+      '/api/Order/CreateAlipay',
+      (data: Record<string, unknown>) => expect(data.orderPayInfo).toMatch(/^app_id=/),
+    ],
+  ])('%s pays; the session look-up stays empty twice, then gives the session', async (path, checkData) => {
+    const token = await h().logIn(customer.phone, customer.password)
+    const created = (await order(token, 5, 5)).body.Data
+    expect(created.SessionId).toBeUndefined()
+    expect((await lookUp(token, created.OrderId, 'R40011')).body).toMatchObject({
+      IsSuccess: true,
+      Data: '',
+      Msg: '订单未支付',
+    })
+    const paid = await h().call('R40011', path, { body: { OrderId: created.OrderId, Amount: 5 }, token })
+    expect(paid.body.IsSuccess).toBe(true)
+    checkData(paid.body.Data)
+    expect((await h().call('R40011', path, { body: { OrderId: created.OrderId }, token })).body.Msg).toBe(
+      '订单已支付',
+    )
+    const answers = []
+    for (let n = 0; n < 3; n += 1) answers.push((await lookUp(token, created.OrderId, 'R40011')).body.Data)
+    expect(answers[0]).toBe('')
+    expect(answers[1]).toBe('')
+    expect(answers[2]).toMatch(/^[0-9a-f]{24}$/)
+  })
+
+  test('a free order needs no payment', async () => {
+    const token = await h().logIn(customer.phone, customer.password)
+    const orderId = (await order(token, 1)).body.Data.OrderId
+    const reply = await h().call('R40011', '/api/Order/CreateWechatPay', {
+      body: { OrderId: orderId },
+      token,
+    })
+    expect(reply.body).toMatchObject({ IsSuccess: false, Msg: '该订单无需支付' })
+  })
+})
+
+test('unread count, blood-test consultation and the IM token are per user', async () => {
+  const token = await h().logIn(customer.phone, customer.password)
+  expect(
+    (await h().call('client', '/api/ChatLog/MyUnReadCount', { query: { applicationCode: 'MRV_APP' }, token }))
+      .body.Data,
+  ).toBe(3)
+  const blood = await h().call('client', '/api/ChatLog/createbloodtestconsult', { body: {}, token })
+  expect(blood.body.Data.SessionId).toMatch(/^[0-9a-f]{24}$/)
+  const imToken = await h().call('content', '/query/content/im/token', {
+    query: { consultationCode: 'C001' },
+    token,
+  })
+  expect(imToken.body).toMatchObject({ success: true, code: 200 })
+  expect(imToken.body.data).toMatch(/^blk\./)
+  expect(
+    (await h().call('content', '/query/content/im/token', { query: { consultationCode: 'C001' } })).status,
+  ).toBe(401)
+  expect((await h().call('content', '/query/content/im/token', { token })).body).toMatchObject({
+    success: false,
+    code: 400,
+  })
+})
