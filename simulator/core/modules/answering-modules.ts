@@ -1,0 +1,93 @@
+// Plug-in modules that answer with one configured value each.
+import type {
+  AliPayModule,
+  ClipboardModule,
+  FaceLivenessModule,
+  PdfReaderModule,
+  PushModule,
+  WechatModule,
+  WxPayModule,
+} from '../../../src/shell/native-api'
+import type { ModuleContext } from './module-context'
+
+export function createClipboard({ simulator, log, later }: ModuleContext): ClipboardModule {
+  return {
+    get(callback) {
+      log('clipboard.get')
+      later(() => callback({ value: simulator.config.clipboardText }))
+    },
+    set(options) {
+      log('clipboard.set', options)
+      simulator.configure({ clipboardText: String(options?.value ?? '') })
+    },
+  }
+}
+
+export function createPush({ simulator, log, later }: ModuleContext): PushModule {
+  return {
+    init(callback) {
+      log('push.init')
+      later(() => callback?.({ status: simulator.config.push.initStatus }))
+    },
+    getRegistrationId(callback) {
+      log('push.getRegistrationId')
+      later(() => callback({ id: simulator.config.push.registrationId }))
+    },
+    setBadge(options) {
+      log('push.setBadge', options)
+    },
+    clearNotification(options) {
+      log('push.clearNotification', options)
+    },
+  }
+}
+
+export function createPdfReader({ simulator, log, later }: ModuleContext): PdfReaderModule {
+  return {
+    open(options, callback) {
+      log('pdfReader.open', options)
+      later(() => callback?.({ ...simulator.config.pdfReader }))
+    },
+  }
+}
+
+export function createFaceLiveness({ simulator, log, later }: ModuleContext): FaceLivenessModule {
+  return {
+    start(options, callback) {
+      log('faceLiveness.start', options)
+      later(() => callback(structuredClone(simulator.config.faceLiveness)))
+    },
+  }
+}
+
+export function createWechat({ simulator, log, later }: ModuleContext): WechatModule {
+  return {
+    auth(options, callback) {
+      log('wechat.auth', options)
+      const { authStatus, authCode } = simulator.config.wechat
+      later(() => callback(authStatus ? { status: true, code: authCode } : { status: false }))
+    },
+    shareWebpage(options, callback) {
+      log('wechat.shareWebpage', options)
+      later(() => callback({ status: simulator.config.wechat.shareStatus }))
+    },
+  }
+}
+
+export function createWxPay({ simulator, log, later }: ModuleContext): WxPayModule {
+  return {
+    pay(order, callback) {
+      log('wxPay.pay', order)
+      later(() => callback({ ...simulator.config.wxPay }))
+    },
+  }
+}
+
+export function createAliPay({ simulator, log, later }: ModuleContext): AliPayModule {
+  return {
+    pay(options, callback) {
+      log('aliPay.pay', options)
+      later(() => callback({ ...simulator.config.aliPay }))
+    },
+  }
+}

@@ -1,0 +1,11 @@
+import type { Simulator } from '../simulator'
+
+/** What a plug-in module of one frame may use. */
+export interface ModuleContext {
+  simulator: Simulator
+  /** Frame name of the page that required the module. */
+  frame: string
+  log(op: string, args?: unknown): void
+  /** Runs the callback after the configured pause, unless the frame's page is gone by then. */
+  later(action: () => void, delayMs?: number): void
+}
