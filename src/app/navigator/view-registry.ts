@@ -40,15 +40,12 @@ export function screenFrame(
 export function createViewRegistry() {
   const records = new Map<number, ViewRecord>()
   return {
+    // Vue calls a ref with null when the view goes away; that must not bring a dropped record back.
     bindElement(id: number, element: Element | null): void {
-      const record = records.get(id) ?? {}
-      if (element instanceof HTMLElement) record.element = element
-      records.set(id, record)
+      if (element instanceof HTMLElement) records.set(id, { ...records.get(id), element })
     },
     bindScreen(id: number, screen: ComponentPublicInstance | null): void {
-      const record = records.get(id) ?? {}
-      record.screen = screen ?? undefined
-      records.set(id, record)
+      if (screen) records.set(id, { ...records.get(id), screen })
     },
     get(id: number): ViewRecord | undefined {
       return records.get(id)

@@ -1,5 +1,5 @@
 // Cost of one recorded event when the tracker's store already holds 1000 pending records.
-// Run: npx tsx bench/tracker/record-cost.ts
+// Run: npx tsx bench/tracker/record-cost.bench.ts
 import { performance } from 'node:perf_hooks'
 import { MemoryStorage } from './memory-storage.ts'
 

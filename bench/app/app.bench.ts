@@ -1,0 +1,205 @@
+// The app's own costs in a real Chromium: the bytes the first screen needs, cold start to the
+// first screen under 4x CPU throttling, frame times of a push and a pop, and the heap and DOM
+// after 30 push/pop cycles. Prints a table and a JSON line; exits non-zero when a budget breaks.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { findChromium } from '../../scripts/find-chromium.mjs'
+
+const baseUrl = process.env.BENCH_URL ?? 'http://127.0.0.1:4174/'
+const distDir = process.env.BENCH_DIST ?? 'bench/.dist'
+const runs = Number(process.env.BENCH_RUNS ?? 5)
+const cycles = Number(process.env.BENCH_CYCLES ?? 30)
+
+const budgets = { firstScreenGzipKb: 90, growthPerCycleKb: 5 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
+
+async function open(browser: Browser, throttle = 4): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  await page.addInitScript(() => {
+    const marks = ((window as unknown as { __bench: Record<string, unknown> }).__bench = {
+      longTasks: [] as number[],
+    })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push(entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+    new MutationObserver((_records, observer) => {
+      if (document.querySelector('.app-view > *')) {
+        ;(marks as Record<string, unknown>).firstScreen = performance.now()
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  return { page, cdp }
+}
+
+function fileBytes(url: string): { raw: number; gzip: number } {
+  const path = new URL(url).pathname.replace(/^\//, '')
+  const content = readFileSync(join(distDir, path))
+  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length }
+}
+
+async function coldStart(browser: Browser) {
+  const times: number[] = []
+  let bytes = { raw: 0, gzip: 0, files: 0 }
+  for (let run = 0; run < runs; run++) {
+    const { page } = await open(browser)
+    const assets = new Set<string>()
+    page.on('response', (response) => {
+      const type = response.request().resourceType()
+      if ((type === 'script' || type === 'stylesheet') && response.url().startsWith(baseUrl))
+        assets.add(response.url())
+    })
+    await page.goto(`${baseUrl}index.html`)
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen,
+    )
+    times.push(
+      await page.evaluate(
+        () => (window as unknown as { __bench: { firstScreen: number } }).__bench.firstScreen,
+      ),
+    )
+    if (run === 0) {
+      for (const url of assets) {
+        const size = fileBytes(url)
+        bytes = { raw: bytes.raw + size.raw, gzip: bytes.gzip + size.gzip, files: bytes.files + 1 }
+      }
+    }
+    await page.context().close()
+  }
+  return { medianMs: Math.round(median(times)), bytes }
+}
+
+async function frameTimes(page: Page, action: () => Promise<void>) {
+  // Passed as text: the bundler that runs this script renames functions inside closures.
+  await page.evaluate(`(() => {
+    const bench = window.__bench
+    bench.longTasks = []
+    const frames = []
+    bench.frames = frames
+    let last = performance.now()
+    const started = last
+    function tick(now) {
+      frames.push(now - last)
+      last = now
+      if (now - started < 1300) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`)
+  await action()
+  await page.waitForTimeout(1400)
+  return page.evaluate(() => {
+    const bench = (window as unknown as { __bench: { frames: number[]; longTasks: number[] } }).__bench
+    const frames = bench.frames
+    const sorted = [...frames].sort((a, b) => a - b)
+    return {
+      frames: frames.length,
+      p95Ms: Math.round((sorted[Math.floor(sorted.length * 0.95)] ?? 0) * 10) / 10,
+      worstMs: Math.round((sorted[sorted.length - 1] ?? 0) * 10) / 10,
+      longTasks: bench.longTasks.filter((duration) => duration > 50).length,
+    }
+  })
+}
+
+const push = (page: Page, name: string) =>
+  page.evaluate(
+    (screen) => (window as unknown as { $APP: { newPage(n: string): void } }).$APP.newPage(screen),
+    name,
+  )
+const pop = (page: Page) =>
+  page.evaluate(() => (window as unknown as { $APP: { resetPage(d: number): void } }).$APP.resetPage(1000))
+
+async function heapAndNodes(cdp: CDPSession, page: Page) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  return { heap: usedSize, nodes }
+}
+
+async function transitionsAndMemory(browser: Browser) {
+  const { page, cdp } = await open(browser)
+  await page.goto(`${baseUrl}index.html`)
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen,
+  )
+  await page.waitForTimeout(1500)
+  const pushed = await frameTimes(page, () => push(page, 'TestScreenA'))
+  const popped = await frameTimes(page, () => pop(page))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.waitForTimeout(500)
+  const baseline = await heapAndNodes(cdp, page)
+  let half = baseline
+  for (let cycle = 1; cycle <= cycles; cycle++) {
+    await push(page, 'TestScreenA')
+    await page.waitForTimeout(350)
+    await pop(page)
+    await page.waitForTimeout(450)
+    if (cycle === cycles / 2) half = await heapAndNodes(cdp, page)
+  }
+  const end = await heapAndNodes(cdp, page)
+  await page.context().close()
+  return {
+    pushed,
+    popped,
+    heapAfterLoadKb: Math.round(baseline.heap / 1024),
+    heapAfterCyclesKb: Math.round(end.heap / 1024),
+    growthPerCycleKb: Math.round(((end.heap - half.heap) / 1024 / (cycles / 2)) * 100) / 100,
+    nodesBaseline: baseline.nodes,
+    nodesAfter: end.nodes,
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
+})
+const start = await coldStart(browser)
+const motion = await transitionsAndMemory(browser)
+await browser.close()
+
+const gzipKb = Math.round((start.bytes.gzip / 1024) * 10) / 10
+const rows: [string, string, string][] = [
+  [
+    'first screen JS+CSS',
+    `${start.bytes.files} files, ${Math.round(start.bytes.raw / 1024)} KB raw, ${gzipKb} KB gzip`,
+    `≤ ${budgets.firstScreenGzipKb} KB gzip`,
+  ],
+  ['cold start to first screen (4x CPU)', `${start.medianMs} ms (median of ${runs})`, ''],
+  [
+    'push',
+    `${motion.pushed.frames} frames, p95 ${motion.pushed.p95Ms} ms, worst ${motion.pushed.worstMs} ms, long tasks ${motion.pushed.longTasks}`,
+    'no long task',
+  ],
+  [
+    'pop',
+    `${motion.popped.frames} frames, p95 ${motion.popped.p95Ms} ms, worst ${motion.popped.worstMs} ms, long tasks ${motion.popped.longTasks}`,
+    'no long task',
+  ],
+  ['heap after load / after cycles', `${motion.heapAfterLoadKb} KB / ${motion.heapAfterCyclesKb} KB`, ''],
+  ['heap growth, second half', `${motion.growthPerCycleKb} KB per cycle`, `< ${budgets.growthPerCycleKb} KB`],
+  ['DOM nodes baseline / after', `${motion.nodesBaseline} / ${motion.nodesAfter}`, 'back to baseline'],
+]
+console.log('\nApp: first screen, transitions, memory')
+for (const [label, value, budget] of rows) console.log(`  ${label.padEnd(38)} ${value.padEnd(70)} ${budget}`)
+
+const failures = [
+  gzipKb > budgets.firstScreenGzipKb && 'first screen bytes',
+  motion.pushed.longTasks + motion.popped.longTasks > 0 && 'long task during a transition',
+  motion.growthPerCycleKb >= budgets.growthPerCycleKb && 'heap growth',
+  motion.nodesAfter > motion.nodesBaseline && 'DOM nodes left behind',
+].filter(Boolean)
+console.log(JSON.stringify({ bench: 'app', start, motion, failures }))
+if (failures.length > 0) {
+  console.error(`Budgets broken: ${failures.join(', ')}`)
+  process.exitCode = 1
+}

@@ -1,0 +1,51 @@
+// npm run bench: builds the app, serves it, and runs every benchmark under bench/ in turn.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+const outDir = 'bench/.dist'
+const port = 4174
+const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
+  stdio: 'inherit',
+  shell: true,
+  env: { ...process.env, APP_E2E_SCREENS: '1' },
+})
+if (build.status !== 0) process.exit(build.status ?? 1)
+
+const server = spawn(
+  'node_modules/.bin/vite',
+  ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+  {
+    stdio: 'ignore',
+  },
+)
+for (let attempt = 0; ; attempt++) {
+  try {
+    if ((await fetch(`http://127.0.0.1:${port}/index.html`)).ok) break
+  } catch {
+    if (attempt > 100) throw new Error('the bench server did not start')
+  }
+  await new Promise((resolve) => setTimeout(resolve, 200))
+}
+
+// Every *.bench.ts under bench/<topic>/ is a benchmark script; they run one after another.
+const scripts = readdirSync('bench', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.') && entry.name !== 'results')
+  .flatMap((entry) =>
+    readdirSync(join('bench', entry.name))
+      .filter((file) => file.endsWith('.bench.ts'))
+      .map((file) => join('bench', entry.name, file)),
+  )
+  .filter((file) => existsSync(file))
+
+let failed = false
+for (const script of scripts) {
+  console.log(`\n=== ${script}`)
+  const run = spawnSync('npx', ['tsx', script], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_URL: `http://127.0.0.1:${port}/`, BENCH_DIST: outDir },
+  })
+  if (run.status !== 0) failed = true
+}
+server.kill('SIGTERM')
+process.exit(failed ? 1 : 0)
