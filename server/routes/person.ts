@@ -29,9 +29,9 @@ export function personRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     assertNotLocked(ctx.db, ctx.clock, phone)
     assertNoCheckOwed(ctx.db, phone)
     const user = userByPhone(ctx.db, phone)
-    if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
-      throw recordWrongPassword(ctx.db, phone)
-    }
+    // Checked even for an unknown number, so the answer takes as long and counts the same.
+    const valid = await verifyPassword(password, user?.password_hash ?? null)
+    if (!user || !valid) throw recordWrongPassword(ctx.db, phone)
     clearGuard(ctx.db, phone)
     return newerOk(logIn(ctx, user), '登录成功')
   })
