@@ -3,14 +3,15 @@
 import { allowMultipleToast, showToast } from 'vant'
 import type { ToastType, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { TOP_Z_INDEX } from './layer'
 
 export type ToastKind = 'loading' | 'correct' | 'error' | 'txt'
 
 export interface ToastHandle {
   close(): void
+  /** Same as `close`; screens written against the older kit call it this way. */
+  hide(): void
 }
-
-const TOP_LAYER = 100000
 
 const vantType: Record<ToastKind, ToastType> = {
   loading: 'loading',
@@ -23,7 +24,8 @@ const vantType: Record<ToastKind, ToastType> = {
 allowMultipleToast(true)
 
 function handle(instance: ToastWrapperInstance): ToastHandle {
-  return { close: () => instance.close() }
+  const close = (): void => instance.close()
+  return { close, hide: close }
 }
 
 /** Shows a toast above every other layer; after `time` ms it calls `onTimeout` and closes. */
@@ -42,7 +44,7 @@ export function _Toast(
     overlay: mask,
     forbidClick: mask,
     closeOnClickOverlay: maskClosable,
-    zIndex: TOP_LAYER,
+    zIndex: TOP_Z_INDEX,
   })
   setTimeout(() => {
     onTimeout?.()
@@ -71,7 +73,7 @@ export function _loading(text = '请稍候...', noMask = false): ToastHandle {
       type: 'loading',
       duration: 0,
       forbidClick: !noMask,
-      zIndex: TOP_LAYER,
+      zIndex: TOP_Z_INDEX,
     }),
   )
 }
@@ -82,6 +84,12 @@ export function _loadingdone(toast?: ToastHandle | null): void {
 
 /** Text toast at the bottom of the screen, used by the request layer's failure reports. */
 export function bottomToast(text: string, time = 2000): ToastHandle {
-  const toast = showToast({ message: text, type: 'text', position: 'bottom', duration: time, zIndex: TOP_LAYER })
+  const toast = showToast({
+    message: text,
+    type: 'text',
+    position: 'bottom',
+    duration: time,
+    zIndex: TOP_Z_INDEX,
+  })
   return handle(toast)
 }

@@ -1,0 +1,40 @@
+// Dialogs, pickers and sheets created from code. Each lives in its own small app on a detached
+// element, so two layers never share state, and is destroyed a moment after it closes (once its
+// leave transition is over).
+import { createApp, ref, type Ref, type VNode } from 'vue'
+
+export const LAYER_DESTROY_DELAY_MS = 500
+/** Alerts, prompts, pickers and sheets sit above the app's own dialogs. */
+export const LAYER_Z_INDEX = 1000
+/** Confirmations and toasts sit above everything. */
+export const TOP_Z_INDEX = 100000
+
+export interface LayerHandle {
+  close(): void
+}
+
+export function mountLayer(render: (visible: Ref<boolean>, close: () => void) => VNode): LayerHandle {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const visible = ref(true)
+  let closed = false
+  const close = (): void => {
+    if (closed) return
+    closed = true
+    visible.value = false
+    setTimeout(() => {
+      app.unmount()
+      host.remove()
+    }, LAYER_DESTROY_DELAY_MS)
+  }
+  const app = createApp({ render: () => render(visible, close) })
+  app.mount(host)
+  return { close }
+}
+
+/** Vant reports every way a popup closes (overlay, back gesture, buttons) as `show` turning false. */
+export function closeWhenHidden(close: () => void): (show: boolean) => void {
+  return (show) => {
+    if (!show) close()
+  }
+}

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { _loading, _loadingdone, _Tip, _Toast, bottomToast } from './toast'
+
+vi.mock('vant/es/toast/style', () => ({}))
+
+function toasts(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (toast) => toast.style.display !== 'none',
+  )
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+test('a toast sits above every layer and closes after its time, calling onTimeout first', async () => {
+  const onTimeout = vi.fn()
+  _Toast('保存中', 1000, 'txt', false, false, onTimeout)
+  await nextTick()
+  const [toast] = toasts()
+  expect(toast.textContent).toBe('保存中')
+  expect(toast.style.zIndex).toBe('100000')
+  await vi.advanceTimersByTimeAsync(999)
+  expect(onTimeout).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(1)
+  expect(onTimeout).toHaveBeenCalledOnce()
+})
+
+function showing(text: string): boolean {
+  return toasts().some((toast) => toast.textContent?.includes(text))
+}
+
+test('_Tip lasts 1800 ms, while a loading toast stays until it is done', async () => {
+  const loading = _loading()
+  _Tip('提示')
+  await vi.advanceTimersByTimeAsync(1799)
+  expect(showing('提示')).toBe(true)
+  await vi.advanceTimersByTimeAsync(501)
+  expect(showing('提示')).toBe(false)
+  expect(showing('请稍候...')).toBe(true)
+  _loadingdone(loading)
+  await vi.advanceTimersByTimeAsync(500)
+  expect(showing('请稍候...')).toBe(false)
+})
+
+test('the request layer reports at the bottom', async () => {
+  bottomToast('页面请求异常')
+  await nextTick()
+  expect(toasts().at(-1)?.className).toContain('van-toast--bottom')
+})

@@ -1,0 +1,139 @@
+// The one client of the request functions. It adds the bearer token, bounds each request, keeps
+// reads out of caches, encodes form posts, and turns every outcome into an envelope: the caller's
+// promise always settles, and failures are reported here (code adapter), not by the screens.
+import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios'
+import { getStorage, isRecord } from '@/shell/storage'
+import { adaptatCode } from './adapter'
+import {
+  failureCopy,
+  isSuccessful,
+  mergeEnvelope,
+  type ReplyEnvelope,
+  type TransportFailure,
+} from './envelope'
+import { deleteNullField } from './null-fields'
+import { getUuid } from './uuid'
+
+export type Query = Record<string, unknown>
+export type ParamsSerializer = (params: Query) => string
+export type RawKind = 'arraybuffer' | 'blob'
+
+export interface RequestDescription {
+  url?: string
+  method?: string
+  params?: Query
+  data?: unknown
+  timeout?: number
+  headers?: Record<string, string>
+  contentType?: string
+  encode?: boolean
+  onUploadProgress?: (event: AxiosProgressEvent) => void
+  paramsSerializer?: ParamsSerializer
+}
+
+export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8'
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+export const REQUEST_TIMEOUT_MS = 15000
+export const INVALID_ADDRESS_MESSAGE = '请求地址无效'
+
+/** Their failures are the caller's to report: no toast, no end of the session. */
+export const excludedFromAdapter = [
+  '/errormonitor/create',
+  '/errormonitor/queryConfig',
+  'api/Comment/save/comment',
+]
+
+export const serviceClient = axios.create()
+
+function formPart(value: unknown, encode: boolean | undefined): string | Blob {
+  if (value instanceof Blob && !encode) return value
+  const text = value === undefined || value === null ? '' : String(value)
+  return encode ? encodeURIComponent(text) : text
+}
+
+function toFormData(data: unknown, encode: boolean | undefined): FormData {
+  const form = new FormData()
+  if (isRecord(data))
+    for (const [key, value] of Object.entries(data)) form.append(key, formPart(value, encode))
+  return form
+}
+
+function axiosConfig(description: RequestDescription, responseType?: RawKind): AxiosRequestConfig {
+  const method = (description.method ?? 'GET').toUpperCase()
+  const headers: Record<string, string> = { ...description.headers }
+  const token = getStorage('qdx_ak')
+  if (token) headers.Authorization = `Bearer ${token}`
+  const contentType = description.contentType ?? JSON_CONTENT_TYPE
+  let data: unknown = description.data ?? {}
+  let params = description.params
+  if (method === 'GET') {
+    data = undefined
+    params = deleteNullField({ ...params, _time: getUuid() })
+  } else if (method === 'POST' && contentType.includes(FORM_CONTENT_TYPE)) {
+    // The browser writes the multipart boundary into the content type itself.
+    data = toFormData(data, description.encode)
+  } else {
+    headers['Content-Type'] = contentType
+  }
+  const serializer = description.paramsSerializer
+  return {
+    url: description.url,
+    method,
+    params,
+    data,
+    headers,
+    timeout: description.timeout ?? REQUEST_TIMEOUT_MS,
+    responseType,
+    onUploadProgress: description.onUploadProgress,
+    paramsSerializer: serializer ? { serialize: (query) => serializer(query as Query) } : undefined,
+  }
+}
+
+function failureRecord(error: unknown): TransportFailure {
+  const response = axios.isAxiosError(error) ? error.response : undefined
+  // No reply at all (time-out, network down) carries the code "200".
+  if (!response) return { code: '200' }
+  const body = isRecord(response.data) ? response.data : {}
+  const { success: _success, IsSuccess: _isSuccess, ...rest } = body
+  return { ...rest, code: String(response.status) }
+}
+
+async function exchange(config: AxiosRequestConfig): Promise<{ body: unknown; failed: boolean }> {
+  try {
+    const response = await serviceClient.request(config)
+    return { body: response.data, failed: false }
+  } catch (error) {
+    return { body: failureRecord(error), failed: true }
+  }
+}
+
+function reportFailure<T>(url: string, envelope: ReplyEnvelope<T>): ReplyEnvelope<T> {
+  if (!excludedFromAdapter.some((part) => url.includes(part))) adaptatCode(envelope)
+  return failureCopy(envelope)
+}
+
+/** Sends one request and settles with its envelope; never rejects. */
+export async function request<T = unknown>(description: RequestDescription): Promise<ReplyEnvelope<T>> {
+  const url = description.url ?? ''
+  // An empty URL would fetch the app's own page: refuse it before anything is sent.
+  if (!url) return reportFailure(url, mergeEnvelope<T>({ code: '404', msg: INVALID_ADDRESS_MESSAGE }))
+  const { body } = await exchange(axiosConfig(description))
+  const envelope = mergeEnvelope<T>(body)
+  return isSuccessful(envelope) ? envelope : reportFailure(url, envelope)
+}
+
+export type RawReply<K extends RawKind> = (K extends 'blob' ? Blob : ArrayBuffer) | TransportFailure
+
+/** Sends a download request; settles with the bytes, or with the failure record unchanged. */
+export async function requestRaw<K extends RawKind>(
+  description: RequestDescription,
+  kind: K,
+): Promise<RawReply<K>> {
+  if (!description.url) return { code: '404', msg: INVALID_ADDRESS_MESSAGE }
+  const { body } = await exchange(axiosConfig(description, kind))
+  return body as RawReply<K>
+}
+
+export function isTransportFailure(value: unknown): value is TransportFailure {
+  return isRecord(value) && typeof value.code === 'string'
+}

@@ -1,0 +1,18 @@
+// Session and older request helpers of the page services.
+export { __auth, _loginOut, type LoginReply } from './auth'
+export { loginOut, setSessionBus, LOGOUT_STEP_MS, type SessionPublish } from './logout'
+export { __getBearerToken, __bearer, PLATFORM, type BearerHeaders } from './headers'
+export {
+  _get,
+  _post,
+  _postFull,
+  __lastdo,
+  __handErr,
+  pageServiceClient,
+  PAGE_REQUEST_TIMEOUT_MS,
+  SETTLE_DELAY_MS,
+  type OlderReply,
+  type OlderRequestError,
+} from './older-requests'
+export { installRequestTimeout } from './request-timeout'
+export { isConfiguredServiceUrl } from './trusted-hosts'

@@ -1,0 +1,156 @@
+// The older page-service requests: a path on a base URL, the full header set, a reply test that
+// settles a moment later, and every failure reported both as a toast and as an error record.
+import axios, { type AxiosResponse } from 'axios'
+import { _Toast } from '@/app/feedback/toast'
+import { maybeAppRoot } from '@/app/navigator/app-root-ref'
+import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
+import { isRecord } from '@/shell/storage'
+import { _loginOut } from './auth'
+import { __bearer } from './headers'
+import { installRequestTimeout } from './request-timeout'
+import { isConfiguredServiceUrl } from './trusted-hosts'
+
+export const PAGE_REQUEST_TIMEOUT_MS = 20000
+export const SETTLE_DELAY_MS = 300
+const JSON_TYPE = 'application/json;charset=utf-8'
+
+/** The page-service client; its 20000 ms bound is installed here. */
+export const pageServiceClient = axios.create()
+installRequestTimeout(pageServiceClient, PAGE_REQUEST_TIMEOUT_MS)
+
+export interface OlderReply<D = unknown> {
+  IsSuccess?: boolean
+  success?: boolean
+  Data?: D
+  Count?: number
+  Msg?: string
+  ErrorCode?: string
+  [field: string]: unknown
+}
+
+export interface OlderRequestError {
+  ErrorCode: string
+  Msg?: string
+}
+
+type Resolve<D> = (body: OlderReply<D>) => void
+type Reject = (error: OlderRequestError) => void
+
+function textToast(text: string, time: number): void {
+  _Toast(text, time, 'txt', false)
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value)
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+function statusOf(failure: unknown): number {
+  if (axios.isAxiosError(failure)) return failure.response?.status ?? 0
+  if (!isRecord(failure)) return 0
+  if (typeof failure.status === 'number') return failure.status
+  const response = failure.response
+  return isRecord(response) && typeof response.status === 'number' ? response.status : 0
+}
+
+/** Reply test: any 2xx is judged by its body, and settles after the settle delay. */
+export function __lastdo<D = unknown>(
+  reply: Pick<AxiosResponse, 'status' | 'data'>,
+  resolve: Resolve<D>,
+  reject: Reject,
+  path?: string,
+  silent = false,
+): void {
+  if (reply.status < 200 || reply.status >= 300) {
+    __handErr({ status: reply.status }, reject, path)
+    return
+  }
+  const body: OlderReply<D> = isRecord(reply.data) ? reply.data : {}
+  setTimeout(() => {
+    if (body.IsSuccess === true || body.success === true) {
+      resolve(body)
+      return
+    }
+    if (!silent) textToast(text(body.Msg) ?? '无效请求', 1000)
+    const error: OlderRequestError = { ErrorCode: text(body.ErrorCode) ?? 'error' }
+    if (body.Msg !== undefined && body.Msg !== null) error.Msg = body.Msg
+    reject(error)
+  }, SETTLE_DELAY_MS)
+}
+
+export function __handErr(failure: unknown, reject: Reject, _path?: string): void {
+  const status = statusOf(failure)
+  if (status === 404) {
+    textToast('请求地址无效', 2000)
+    reject({ ErrorCode: '404' })
+  } else if (status === 401 || status === 403) {
+    _loginOut()
+    textToast('登录已失效，请重新登录', 2000)
+    reject({ ErrorCode: '401' })
+  } else if (status === 408 || status === 0) {
+    textToast('网络不给力，请稍后再试', 2000)
+    reject({ ErrorCode: '408' })
+  } else {
+    textToast(`请求失败[${status}]`, 1000)
+    reject({ ErrorCode: 'error' })
+  }
+}
+
+function send<D>(
+  method: 'GET' | 'POST',
+  path: string,
+  payload: unknown,
+  serviceKey: string,
+  silent: boolean,
+): Promise<OlderReply<D>> {
+  return new Promise((resolve, reject: Reject) => {
+    if (maybeAppRoot()?.ConnectionType === 'none') {
+      reject({ ErrorCode: '408' })
+      return
+    }
+    const absolute = path.startsWith('http')
+    const url = absolute ? path : joinBaseUrl(baseUrlOf(serviceKey), path)
+    // A service code without an address would send the request to the app's own page.
+    if (!url) {
+      textToast('请求地址无效', 2000)
+      reject({ ErrorCode: '404' })
+      return
+    }
+    const headers: Record<string, string> = absolute ? {} : { ...(__bearer() as Record<string, string>) }
+    const placed =
+      method === 'GET'
+        ? { params: payload }
+        : { data: JSON.stringify(payload ?? {}), headers: { ...headers, 'Content-Type': JSON_TYPE } }
+    pageServiceClient.request({ url, method, headers, ...placed }).then(
+      (reply) => __lastdo<D>(reply, resolve, reject, path, silent),
+      (failure: unknown) => __handErr(failure, reject, path),
+    )
+  })
+}
+
+/** GET of a path on the base URL the service code names ("R9751" by default), or of an absolute URL. */
+export function _get<D = unknown>(
+  path: string,
+  params: Record<string, unknown> = {},
+  serviceKey = 'R9751',
+  silent = false,
+): Promise<OlderReply<D>> {
+  return send<D>('GET', path, params, serviceKey, silent)
+}
+
+export function _post<D = unknown>(
+  path: string,
+  data: unknown = {},
+  serviceKey = 'R9751',
+  silent = false,
+): Promise<OlderReply<D>> {
+  return send<D>('POST', path, data, serviceKey, silent)
+}
+
+/** Posts to a full URL and settles with the raw reply; the header set goes only to the app's services. */
+export function _postFull(url: string, data: unknown = {}): Promise<AxiosResponse> {
+  const identity = isConfiguredServiceUrl(url) ? (__bearer() as Record<string, string>) : {}
+  return pageServiceClient.post(url, JSON.stringify(data ?? {}), {
+    headers: { ...identity, 'Content-Type': JSON_TYPE },
+  })
+}

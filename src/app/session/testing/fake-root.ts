@@ -1,0 +1,35 @@
+// A stand-in for `$APP` in unit tests: records the stack operations the session layer calls.
+import { vi } from 'vitest'
+import { setAppRoot } from '@/app/navigator/app-root-ref'
+import type { AppRootApi } from '@/app/navigator/types'
+
+export function installFakeRoot(connection = 'wifi') {
+  const history: string[] = []
+  const root = {
+    history: [],
+    popup: [],
+    dialog: [],
+    ConnectionType: connection,
+    lastVersion: 'v1.1.20',
+    lastCode: 'v1.1.20',
+    isOpenUpFrame: false,
+    newPage: vi.fn((name?: string) => {
+      if (name && history.at(-1) !== name) history.push(name)
+    }),
+    clearAll: vi.fn(() => history.splice(0)),
+    resetPage: vi.fn(),
+    removePage: vi.fn(),
+    newPopup: vi.fn(),
+    removePopup: vi.fn(),
+    newDialog: vi.fn(),
+    removeDialog: vi.fn(),
+    tapCover: vi.fn(),
+    checkLastPageStatusBar: vi.fn(),
+    title: vi.fn(),
+    CheckAPPVersion: vi.fn(),
+    _goNewIM: vi.fn(async () => {}),
+    openCustomerOrder: vi.fn(),
+  } satisfies AppRootApi
+  setAppRoot(root)
+  return { root, pages: history }
+}

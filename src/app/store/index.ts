@@ -1,0 +1,1 @@
+export { useUserStore, emptyUserInfo, userInfoFromLogin, type UserInfo } from './user'

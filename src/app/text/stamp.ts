@@ -1,0 +1,3 @@
+export function _Stamp(): number {
+  return Date.now()
+}
