@@ -128,7 +128,7 @@ export function createShellApi(
 
     setStatusBarStyle(options) {
       log('setStatusBarStyle', options)
-      simulator.setStatusBarStyle(options.style === 'light' ? 'light' : 'dark')
+      simulator.overlays.setStatusBarStyle(options.style === 'light' ? 'light' : 'dark')
     },
     setFullScreen(options) {
       log('setFullScreen', options)
@@ -138,7 +138,7 @@ export function createShellApi(
     },
     removeLaunchView(options) {
       log('removeLaunchView', options)
-      simulator.removeLaunchView()
+      simulator.overlays.removeLaunchView()
     },
     clearCache(callback) {
       log('clearCache')
@@ -147,19 +147,23 @@ export function createShellApi(
 
     toast(options) {
       log('toast', options)
-      simulator.toast(String(options.msg ?? ''), options.duration ?? 2000, options.location ?? 'bottom')
+      simulator.overlays.toast(
+        String(options.msg ?? ''),
+        options.duration ?? 2000,
+        options.location ?? 'bottom',
+      )
     },
     alert(options, callback) {
       log('alert', options)
       const buttons = options.buttons?.length ? options.buttons : ['确定']
-      void simulator
+      void simulator.overlays
         .dialog(frame, 'alert', options.title ?? '', options.msg ?? '', buttons)
         .then(() => later(() => callback?.(), 0))
     },
     confirm(options, callback) {
       log('confirm', options)
       const buttons = options.buttons?.length ? options.buttons : ['取消', '确定']
-      void simulator
+      void simulator.overlays
         .dialog(frame, 'confirm', options.title ?? '', options.msg ?? '', buttons)
         .then((index) => later(() => callback({ buttonIndex: index + 1 }), 0))
     },
@@ -176,12 +180,12 @@ export function createShellApi(
     },
     toLauncher() {
       log('toLauncher')
-      simulator.setCurtain('home')
+      simulator.overlays.setCurtain('home')
       simulator.fire('pause')
     },
     closeWidget(options) {
       log('closeWidget', options)
-      simulator.setCurtain('closed')
+      simulator.overlays.setCurtain('closed')
     },
 
     ajax(options, callback) {

@@ -317,9 +317,9 @@ describe('native dialogs, toasts and curtains', () => {
     expect(confirm).toMatchObject({ kind: 'confirm', buttons: ['确定', '取消'] })
     expect(alert).toMatchObject({ kind: 'alert', buttons: ['确定'] })
 
-    simulator.answerDialog(confirm.id, 5)
-    simulator.answerDialog(confirm.id, 1)
-    simulator.answerDialog(alert.id, 0)
+    simulator.overlays.answerDialog(confirm.id, 5)
+    simulator.overlays.answerDialog(confirm.id, 1)
+    simulator.overlays.answerDialog(alert.id, 0)
     return vi.runAllTimersAsync().then(() => {
       expect(answered).toHaveBeenCalledExactlyOnceWith({ buttonIndex: 2 })
       expect(closed).toHaveBeenCalledTimes(1)

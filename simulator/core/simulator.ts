@@ -8,6 +8,8 @@ import { EventBus } from './event-bus'
 import { FrameStack, ROOT, resolveRect, type FrameRecord, type ResolvedRect } from './frame-stack'
 import { detached, Logs } from './logs'
 import { eventMessage, pageParamMessage, readOutsideMessage, type IncomingMessage } from './outside-messages'
+import { Overlays, type OverlayState } from './overlays'
+import { ScannerSlot, type ScannerState } from './scanner-slot'
 
 export const SHELL_QUERY_FLAG = 'mrvshell'
 
@@ -27,32 +29,6 @@ export interface Caller {
   baseUrl: string
 }
 
-export type Curtain = 'launch' | 'closed' | 'home' | null
-export type ToastLocation = 'top' | 'middle' | 'bottom'
-
-export interface ToastState {
-  id: number
-  msg: string
-  location: ToastLocation
-}
-
-export interface DialogState {
-  id: number
-  kind: 'alert' | 'confirm'
-  title: string
-  msg: string
-  buttons: string[]
-  frame: string
-}
-
-export interface ScannerState {
-  id: number
-  /** "open": the full-window scanner; "view": a scanner drawn in a rectangle of the page. */
-  kind: 'open' | 'view'
-  rect: ResolvedRect
-  frame: string
-}
-
 export interface FrameView {
   name: string
   url: string
@@ -69,16 +45,12 @@ export interface FrameView {
   order: number
 }
 
-export interface ScreenState {
+export interface ScreenState extends OverlayState {
   width: number
   height: number
   app: { src: string; generation: number; rect: ResolvedRect }
   frames: FrameView[]
-  curtain: Curtain
   keyboardHeight: number
-  statusBarStyle: 'dark' | 'light'
-  toast: ToastState | null
-  dialogs: DialogState[]
   scanner: ScannerState | null
   safeArea: SimulatorConfig['safeArea']
 }
@@ -86,11 +58,6 @@ export interface ScreenState {
 interface LiveWindow {
   win: HostedWindow
   owner: string
-}
-
-interface PendingScanner {
-  state: ScannerState
-  report: (result: { eventType: string; content?: string }) => void
 }
 
 export interface SimulatorOptions {
@@ -116,24 +83,18 @@ export class Simulator {
   /** Events that an outside page asked to have forwarded, by frame name. */
   private readonly outsideListens = new Map<string, Set<string>>()
   private readonly changeListeners = new Set<() => void>()
-  private readonly dialogAnswers = new Map<number, (index: number) => void>()
+  readonly overlays: Overlays
+  readonly scanner = new ScannerSlot(() => this.changed())
   private settings: SimulatorConfig
   private appGeneration = 1
   private appRect: Rect = {}
-  private curtain: Curtain
   private keyboardHeight = 0
-  private statusBarStyle: 'dark' | 'light' = 'dark'
-  private toastState: ToastState | null = null
-  private toastTimer: ReturnType<typeof setTimeout> | undefined
-  private dialogs: DialogState[] = []
-  private scanner: PendingScanner | null = null
-  private nextId = 1
   private loadCount = 0
   private appLoadWaiters: (() => void)[] = []
 
   constructor(private readonly options: SimulatorOptions) {
     this.settings = options.config
-    this.curtain = options.config.launchView ? 'launch' : null
+    this.overlays = new Overlays(() => this.changed(), options.config.launchView)
   }
 
   // Configuration --------------------------------------------------------------------------
@@ -176,13 +137,10 @@ export class Simulator {
         rect: resolveRect(this.appRect, { width, height }),
       },
       frames: this.frames(),
-      curtain: this.curtain,
       keyboardHeight: this.keyboardHeight,
-      statusBarStyle: this.statusBarStyle,
-      toast: this.toastState,
-      dialogs: this.dialogs.map((dialog) => ({ ...dialog, buttons: [...dialog.buttons] })),
-      scanner: this.scanner ? { ...this.scanner.state } : null,
+      scanner: this.scanner.state(),
       safeArea: { ...this.settings.safeArea },
+      ...this.overlays.state(),
     }
   }
 
@@ -327,7 +285,7 @@ export class Simulator {
       this.forgetPage(frame.name)
       this.attached.delete(frame.name)
     }
-    this.dropScannersOf(target)
+    this.scanner.closeFor(target)
     this.changed()
   }
 
@@ -403,109 +361,11 @@ export class Simulator {
     return Object.fromEntries(this.globalData)
   }
 
-  // Overlays of the shell itself -------------------------------------------------------------
-
-  toast(msg: string, duration: number, location: ToastLocation): void {
-    clearTimeout(this.toastTimer)
-    this.toastState = { id: this.nextId++, msg, location }
-    this.toastTimer = setTimeout(() => {
-      this.toastState = null
-      this.changed()
-    }, duration)
-    this.changed()
-  }
-
-  /** Shows an alert or confirm and resolves with the 0-based index of the tapped button. */
-  dialog(
-    frame: string,
-    kind: DialogState['kind'],
-    title: string,
-    msg: string,
-    buttons: string[],
-  ): Promise<number> {
-    const dialog: DialogState = { id: this.nextId++, kind, title, msg, buttons, frame }
-    this.dialogs.push(dialog)
-    this.changed()
-    return new Promise((resolve) => this.dialogAnswers.set(dialog.id, resolve))
-  }
-
-  answerDialog(id: number, index: number): void {
-    const answer = this.dialogAnswers.get(id)
-    const dialog = this.dialogs.find((candidate) => candidate.id === id)
-    if (!answer || !dialog || index < 0 || index >= dialog.buttons.length) return
-    this.dialogAnswers.delete(id)
-    this.dialogs = this.dialogs.filter((candidate) => candidate.id !== id)
-    answer(index)
-    this.changed()
-  }
-
-  setCurtain(curtain: Curtain): void {
-    this.curtain = curtain
-    this.changed()
-  }
-
   /** The user comes back from the home screen. */
   returnFromLauncher(): void {
-    if (this.curtain !== 'home') return
-    this.setCurtain(null)
+    if (this.overlays.curtain !== 'home') return
+    this.overlays.setCurtain(null)
     this.fire('resume')
-  }
-
-  removeLaunchView(): void {
-    if (this.curtain === 'launch') this.setCurtain(null)
-  }
-
-  setStatusBarStyle(style: 'dark' | 'light'): void {
-    this.statusBarStyle = style
-    this.changed()
-  }
-
-  // Scanner ------------------------------------------------------------------------------------
-
-  openScanner(
-    frame: string,
-    kind: ScannerState['kind'],
-    rect: Rect,
-    report: PendingScanner['report'],
-  ): ScannerState {
-    const state: ScannerState = {
-      id: this.nextId++,
-      kind,
-      rect: resolveRect(rect, this.settings.screen),
-      frame,
-    }
-    this.scanner = { state, report }
-    this.changed()
-    return state
-  }
-
-  /** Hands a decoded code to the open scanner; the full-window scanner closes after it. */
-  scan(content: string): boolean {
-    const scanner = this.scanner
-    if (!scanner) return false
-    if (scanner.state.kind === 'open') this.scanner = null
-    scanner.report({ eventType: 'success', content })
-    this.changed()
-    return true
-  }
-
-  cancelScan(): boolean {
-    const scanner = this.scanner
-    if (!scanner) return false
-    this.scanner = null
-    scanner.report({ eventType: 'cancel' })
-    this.changed()
-    return true
-  }
-
-  closeScanner(id?: number): void {
-    if (!this.scanner || (id !== undefined && this.scanner.state.id !== id)) return
-    this.scanner = null
-    this.changed()
-  }
-
-  private dropScannersOf(frame: string): void {
-    if (this.scanner?.state.frame === frame) this.closeScanner()
   }
 
   // Restart ------------------------------------------------------------------------------------
@@ -518,15 +378,10 @@ export class Simulator {
     this.outsideListens.clear()
     this.bus.clear()
     this.globalData.clear()
-    this.dialogAnswers.clear()
-    this.dialogs = []
-    this.scanner = null
-    clearTimeout(this.toastTimer)
-    this.toastState = null
+    this.overlays.reset(this.settings.launchView)
+    this.scanner.reset()
     this.keyboardHeight = 0
     this.appRect = {}
-    this.statusBarStyle = 'dark'
-    this.curtain = this.settings.launchView ? 'launch' : null
     this.appGeneration += 1
     const loaded = new Promise<void>((resolve) => this.appLoadWaiters.push(resolve))
     this.changed()

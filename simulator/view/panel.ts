@@ -256,8 +256,8 @@ export class Panel {
       row('Scanner: ', this.scannerStatus),
       row(
         this.scanCode,
-        button('Decode', 'scan', () => this.simulator.scan(this.scanCode.value)),
-        button('Cancel scan', 'cancelScan', () => this.simulator.cancelScan()),
+        button('Decode', 'scan', () => this.simulator.scanner.scan(this.scanCode.value)),
+        button('Cancel scan', 'cancelScan', () => this.simulator.scanner.cancel()),
       ),
       row(labelled('Clipboard ', this.clipboard)),
     )

@@ -3,14 +3,9 @@
 // scanner and the curtains. Frame loads and taps go back to the simulator.
 import type { FrameAnimation } from '../../src/shell/native-api'
 import { ROOT } from '../core/frame-stack'
-import type {
-  DialogState,
-  FrameView,
-  HostedWindow,
-  ScannerState,
-  ScreenState,
-  Simulator,
-} from '../core/simulator'
+import type { DialogState } from '../core/overlays'
+import type { ScannerState } from '../core/scanner-slot'
+import type { FrameView, HostedWindow, ScreenState, Simulator } from '../core/simulator'
 import { el, placeAt } from './dom'
 
 const ENTRY_OFFSETS: Record<string, string> = {
@@ -213,9 +208,9 @@ export class PhoneView {
     const form = el('form', {}, [code, decode, cancel])
     form.addEventListener('submit', (event) => {
       event.preventDefault()
-      this.simulator.scan(code.value)
+      this.simulator.scanner.scan(code.value)
     })
-    cancel.addEventListener('click', () => this.simulator.cancelScan())
+    cancel.addEventListener('click', () => this.simulator.scanner.cancel())
     layer.append(el('div', { class: 'sim-viewfinder' }), el('div', {}, ['模拟扫码']), form)
     return layer
   }
@@ -224,7 +219,7 @@ export class PhoneView {
     const attribute = dialog.kind === 'confirm' ? 'data-sim-confirm-button' : 'data-sim-alert-button'
     const buttons = dialog.buttons.map((label, index) => {
       const button = el('button', { type: 'button', [attribute]: index }, [label])
-      button.addEventListener('click', () => this.simulator.answerDialog(dialog.id, index))
+      button.addEventListener('click', () => this.simulator.overlays.answerDialog(dialog.id, index))
       return button
     })
     const text = el('div', { class: 'sim-dialog-text' }, [

@@ -35,8 +35,8 @@ describe('scanner', () => {
     api.require('FNScanner')!.open({ album: true }, reports)
     expect(simulator.screen().scanner).toMatchObject({ kind: 'open', rect: { x: 0, y: 0, w: 375, h: 812 } })
 
-    expect(simulator.scan('6901234567892')).toBe(true)
-    expect(simulator.scan('again')).toBe(false)
+    expect(simulator.scanner.scan('6901234567892')).toBe(true)
+    expect(simulator.scanner.scan('again')).toBe(false)
     await vi.runAllTimersAsync()
     expect(reports).toHaveBeenCalledExactlyOnceWith({ eventType: 'success', content: '6901234567892' })
   })
@@ -51,7 +51,7 @@ describe('scanner', () => {
       { eventType: 'success', content: 'B-1' },
       { eventType: 'success', content: 'B-2' },
     ])
-    expect(simulator.cancelScan()).toBe(true)
+    expect(simulator.scanner.cancel()).toBe(true)
     await vi.runAllTimersAsync()
     expect(reports).toHaveBeenLastCalledWith({ eventType: 'cancel' })
   })
