@@ -1,5 +1,6 @@
 // Screenshots every rendered picture on white and on grey, at the 375 px design width, for a look over
-// the whole set. Usage: npx tsx scripts/draw-assets/contact-sheet.ts [out.png] [path-prefix ...]
+// the whole set, cut into pages of one phone screen each (out-1.png, out-2.png, ...).
+// Usage: npx tsx scripts/draw-assets/contact-sheet.ts [out.png] [path-prefix ...]
 import { chromium } from '@playwright/test'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -36,6 +37,17 @@ figcaption{width:100%;color:#41485d;word-break:break-all}
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
 await page.setContent(html, { waitUntil: 'load' })
-await page.screenshot({ path: out, fullPage: true })
+const PAGE_HEIGHT = 1334
+const height = await page.evaluate('document.documentElement.scrollHeight')
+const pages = Math.ceil(Number(height) / PAGE_HEIGHT)
+for (let i = 0; i < pages; i++) {
+  const clip = {
+    x: 0,
+    y: i * PAGE_HEIGHT,
+    width: 375,
+    height: Math.min(PAGE_HEIGHT, Number(height) - i * PAGE_HEIGHT),
+  }
+  await page.screenshot({ path: out.replace(/\.png$/, `-${i + 1}.png`), clip, fullPage: true })
+}
 await browser.close()
-console.log(`contact sheet: ${out} (${cells.length} pictures)`)
+console.log(`contact sheet: ${pages} pages from ${out} (${cells.length} pictures)`)

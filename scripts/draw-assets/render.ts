@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { assetGroups, allAssets } from './catalogue/groups.ts'
 import { catalogueMarkdown } from './lib/readme.ts'
+import { toPalettePng } from './lib/palette-png.ts'
 import type { Asset } from './lib/svg.ts'
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url))
@@ -25,7 +26,7 @@ async function renderOne(page: Page, asset: Asset): Promise<void> {
   })
   const target = join(staticDir, asset.path)
   mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, png)
+  writeFileSync(target, toPalettePng(png))
 }
 
 async function main(): Promise<void> {

@@ -181,7 +181,7 @@ export const motifs = {
   store: () =>
     `<rect x="16" y="44" width="68" height="44" fill="${c.white}"/>` +
     `<path d="M12 30H88L84 46H16z" fill="${c.red}"/>` +
-    windows(16, 46, 5, 1, 11.6, 6, 2, c.white).replace(/fill="#FFFFFF"/g, `fill="${c.redSoft}"`) +
+    windows(16, 46, 5, 1, 11.6, 6, 2, c.redSoft) +
     `<rect x="24" y="58" width="22" height="16" rx="2" fill="${c.redPale}"/>` +
     `<rect x="56" y="58" width="20" height="30" rx="2" fill="${c.shade}"/>` +
     `<rect x="38" y="16" width="24" height="14" rx="3" fill="${c.white}"/>` +
@@ -198,6 +198,12 @@ export const motifs = {
     windows(36, 24, 3, 6, 7, 6, 4, c.redPale) +
     `<rect x="44" y="76" width="12" height="12" fill="${c.red}"/>` +
     `<rect x="14" y="62" width="16" height="26" fill="${c.greyFill}"/>`,
+  staff: () =>
+    person(50, 30, 2.1, c.slate) +
+    `<path d="M44 52L50 74L56 52z" fill="${c.white}"/><path d="M48.5 54H51.5L52.5 70L50 74L47.5 70z" fill="${c.red}"/>` +
+    `<rect x="60" y="58" width="12" height="9" rx="1.5" fill="${c.white}"/><rect x="60" y="58" width="12" height="3" fill="${c.red}"/>` +
+    `<rect x="68" y="70" width="26" height="18" rx="3" fill="${c.goldDeep}"/><path d="M76 70V66H86V70" ${stroke(c.goldDeep, 2.4)}/>` +
+    `<rect x="68" y="76" width="26" height="2.4" fill="${c.gold}"/>`,
 } satisfies Record<string, () => string>
 
 export type MotifName = keyof typeof motifs

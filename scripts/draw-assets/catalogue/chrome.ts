@@ -48,6 +48,12 @@ export const chromeGroup: AssetGroup = {
       { colour: colour.ink },
       '`IHead` back button, `black` style; policy pages; expert search',
     ),
+    icon(
+      'r1/pp.png',
+      'tap',
+      { colour: colour.white, size: 48 },
+      '`IPage` right panel tap area "轻触这里 / 关闭目录" (white, on the dark cover)',
+    ),
     ...pair('menu/home', 'home', '-active', '`MenuTabs` "首页"'),
     ...pair('menu/mine', 'person', '-active', '`MenuTabs` "我的"'),
     ...pair('tab/tab-introduce', 'hospital', '-red', '`ITabBar` "互联网医院介绍"'),

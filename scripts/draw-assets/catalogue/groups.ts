@@ -3,6 +3,8 @@ import { chromeGroup } from './chrome.ts'
 import { iconGroup } from './icons.ts'
 import { stateGroup } from './states.ts'
 import { spriteGroup } from './sprites.ts'
+import { brandGroup, screenGroup } from './screens.ts'
+import { corporateGroup } from './corporate.ts'
 
 export interface AssetGroup {
   title: string
@@ -10,7 +12,7 @@ export interface AssetGroup {
 }
 
 export function assetGroups(): AssetGroup[] {
-  return [chromeGroup, iconGroup, stateGroup, spriteGroup]
+  return [brandGroup, chromeGroup, iconGroup, stateGroup, spriteGroup, screenGroup, corporateGroup]
 }
 
 export function allAssets(): Asset[] {

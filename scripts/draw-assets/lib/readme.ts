@@ -9,6 +9,18 @@ export function catalogueMarkdown(groups: AssetGroup[], bytesOf: (path: string) 
     'The image widget loads `./static/` + the path below. "Design size" is in px of the 375 px design',
     '(1 rem = 100 px); the PNG holds that at the density given.',
     '',
+    'One look for every picture, kept by the shared sources:',
+    '',
+    '- Colours from `lib/palette.ts`: theme red #EF1F1F, grey #A1A7B5 for inactive icons, slate #41485D and ink',
+    '  #2B2F3A for dark strokes, pale reds and greys for illustration grounds, gold #FFB81C as the only accent.',
+    '- Icons on a 24 px grid with a 1.8 px stroke and round ends (`art/glyphs.ts`); inactive = grey outline,',
+    '  active = solid red with white details. Rendered at 3x.',
+    '- State pictures on a 200 px grid: one object on a pale red disc over a ground shadow (`art/states.ts`).',
+    '- Cards, banners and backgrounds reuse the flat motifs of `art/motifs.ts`; corners 8 px. Rendered at 2x',
+    '  and stored as palette PNGs (`lib/palette-png.ts`).',
+    '- Text inside pictures is set in Noto Sans CJK SC, which must be installed where the pictures are rendered',
+    "  (Debian package fonts-noto-cjk). Payment and WeChat marks are generic, not any real brand's logo.",
+    '',
   ]
   let total = 0
   for (const group of groups) {

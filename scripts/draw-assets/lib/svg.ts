@@ -58,13 +58,13 @@ export function text(
     weight?: number
     anchor?: 'start' | 'middle' | 'end'
     spacing?: number
-    serif?: boolean
+    /** Fits the text to exactly this width, whatever the font's own metrics. */
+    length?: number
   },
 ): string {
-  const family = options.serif
-    ? "'Noto Serif CJK SC','DejaVu Serif',serif"
-    : "'Noto Sans CJK SC','DejaVu Sans','Liberation Sans',sans-serif"
-  return `<text x="${x}" y="${y}" font-family="${family}" font-size="${options.size}" font-weight="${options.weight ?? 400}" fill="${options.fill}" text-anchor="${options.anchor ?? 'start'}" letter-spacing="${options.spacing ?? 0}">${content}</text>`
+  const family = "'Noto Sans CJK SC','DejaVu Sans','Liberation Sans',sans-serif"
+  const fit = options.length ? ` textLength="${options.length}" lengthAdjust="spacingAndGlyphs"` : ''
+  return `<text x="${x}" y="${y}" font-family="${family}" font-size="${options.size}" font-weight="${options.weight ?? 400}" fill="${options.fill}" text-anchor="${options.anchor ?? 'start'}" letter-spacing="${options.spacing ?? 0}"${fit}>${content}</text>`
 }
 
 export function scaled(body: string, factor: number, x = 0, y = 0): string {
