@@ -97,10 +97,6 @@ export function spotCardBody(w: number, h: number, name: MotifName, tint: Tint, 
   )
 }
 
-export function spotCard(w: number, h: number, name: MotifName, tint: Tint): string {
-  return svg(w, h, spotCardBody(w, h, name, tint))
-}
-
 export function spotBadge(size: number, name: MotifName, tint: Tint): string {
   const [deep, light] = tints[tint]
   return svg(

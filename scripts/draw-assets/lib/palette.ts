@@ -20,5 +20,3 @@ export const colour = {
   green: '#1FB35A',
   blue: '#1E7BF0',
 } as const
-
-export type Colour = (typeof colour)[keyof typeof colour] | string

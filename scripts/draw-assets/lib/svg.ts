@@ -66,7 +66,3 @@ export function text(
   const fit = options.length ? ` textLength="${options.length}" lengthAdjust="spacingAndGlyphs"` : ''
   return `<text x="${x}" y="${y}" font-family="${family}" font-size="${options.size}" font-weight="${options.weight ?? 400}" fill="${options.fill}" text-anchor="${options.anchor ?? 'start'}" letter-spacing="${options.spacing ?? 0}"${fit}>${content}</text>`
 }
-
-export function scaled(body: string, factor: number, x = 0, y = 0): string {
-  return `<g transform="translate(${x} ${y}) scale(${factor})">${body}</g>`
-}
