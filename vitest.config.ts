@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       unstubGlobals: true,
+      // Vant's per-component style imports are CSS files that Node cannot load on its own.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -149,6 +149,20 @@ export function on<T = unknown>(name: string, handler: (payload: T | undefined) 
   return true
 }
 
+/**
+ * Listens to one of the shell's own events (launch by another app, keyboard, notification tap),
+ * whose record carries its fields directly rather than in `value`.
+ */
+export function onShellEvent<T extends object = Record<string, unknown>>(
+  name: string,
+  handler: (record: Partial<T>) => void,
+): boolean {
+  const api = getShell()
+  if (!api) return false
+  api.addEventListener({ name }, (event) => handler((event ?? {}) as Partial<T>))
+  return true
+}
+
 export function off(name: string): boolean {
   return guarded((api) => api.removeEventListener({ name }))
 }

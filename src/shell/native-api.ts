@@ -169,7 +169,7 @@ export interface AliPayModule {
 }
 
 export interface PatchUpdateModule {
-  check(callback: (result: { packages?: unknown[] }) => void): void
+  check(callback: (result: { packages?: unknown[] }, error?: { msg?: string }) => void): void
   start(
     options: { packages: unknown[] },
     callback: (progress: { state: number; progress?: number }) => void,

@@ -18,7 +18,6 @@ import { pageServices, pageServicesMixin } from '../page-services'
 export interface Variant {
   scan: boolean
   services: Omit<RootServices, 'isRegistered' | 'publish'>
-  placeLogOut(): void
 }
 
 export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typeof createAppRoot> } {
@@ -39,7 +38,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     globals.$bus = $bus
     globals.$dates = $dates
   }
-  app.mixin(pageServicesMixin(variant.placeLogOut))
+  app.mixin(pageServicesMixin)
   app.use(createPinia())
   Object.assign(globals, pageServices, variant.scan ? {} : { getSexName, getScore })
   globals.$APP = root

@@ -200,11 +200,11 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         if (bridge.isAndroid()) push.init()
         else push.setBadge({ badge: 0 })
       }
-      bridge.on<{ appParam?: unknown }>('appintent', (payload) => onLaunch(payload?.appParam))
-      bridge.on('noticeclicked', (payload) => {
-        if (payload === undefined || payload === null) return
-        const record = tappedNotification(payload)
-        if (record) dataJump(record)
+      bridge.onShellEvent<{ appParam: unknown }>('appintent', (record) => onLaunch(record.appParam))
+      bridge.onShellEvent<{ value: unknown }>('noticeclicked', (record) => {
+        if (record.value === undefined || record.value === null) return
+        const tapped = tappedNotification(record.value)
+        if (tapped) dataJump(tapped)
       })
     },
 

@@ -1,11 +1,95 @@
 // The page services every screen and component can call: in templates as globals, and in
 // `<script setup>` through usePageServices(). They are plain functions; the mixin only places
-// the session hook on `page` when a component mounts.
+// the session hook on `page` whenever a component mounts.
 import type { ComponentOptionsMixin } from 'vue'
 import * as navigation from './navigation'
+import { _call, _openPDF, _openWEB, onImFrameClose, openAgreement, openImH5 } from './outside-frames'
+import { $mrvFrame } from './mrv-frame'
+import {
+  _Alert,
+  _Citys,
+  _Confirm,
+  _developTip,
+  _Fail,
+  _loading,
+  _loadingdone,
+  _Pick,
+  _Prompt,
+  _Sheet,
+  _Success,
+  _Tip,
+  _Toast,
+} from '@/app/feedback'
+import {
+  _compareVersion,
+  _dataURLtoFile,
+  _formatMoney,
+  _formatName,
+  _getMainColor,
+  _IsTel,
+  _Password,
+  _phoneAgent,
+  _androidAgent,
+  _Stamp,
+  _toChinesNum,
+} from '@/app/text'
+import {
+  __auth,
+  __bearer,
+  __getBearerToken,
+  __handErr,
+  __lastdo,
+  _get,
+  _loginOut,
+  _post,
+  _postFull,
+  loginOut,
+} from '@/app/session'
+import { thePage } from '@/shell/page'
 
 export const pageServices = {
   ...navigation,
+  _loading,
+  _loadingdone,
+  _Toast,
+  _Success,
+  _Fail,
+  _Tip,
+  _Alert,
+  _Confirm,
+  _Prompt,
+  _Pick,
+  _Sheet,
+  _Citys,
+  _developTip,
+  _openWEB,
+  _openPDF,
+  openImH5,
+  onImFrameClose,
+  openAgreement,
+  _call,
+  $mrvFrame,
+  _IsTel,
+  _Password,
+  _Stamp,
+  _formatName,
+  _formatMoney,
+  _toChinesNum,
+  _compareVersion,
+  _phoneAgent,
+  _androidAgent,
+  _getMainColor,
+  _dataURLtoFile,
+  __auth,
+  _loginOut,
+  loginOut,
+  __getBearerToken,
+  __bearer,
+  _get,
+  _post,
+  _postFull,
+  __lastdo,
+  __handErr,
 }
 
 export type PageServices = typeof pageServices
@@ -14,12 +98,11 @@ export function usePageServices(): PageServices {
   return pageServices
 }
 
-export function pageServicesMixin(placeLogOut: () => void): ComponentOptionsMixin {
-  return {
-    mounted() {
-      placeLogOut()
-    },
-  }
+/** Every component places the session's log-out on `page` when it mounts. */
+export const pageServicesMixin: ComponentOptionsMixin = {
+  mounted() {
+    thePage().logOut = _loginOut
+  },
 }
 
 declare module 'vue' {

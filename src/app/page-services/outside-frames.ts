@@ -1,0 +1,171 @@
+// Outside web pages opened over the app: the in-app browser, the PDF viewer, the IM chat and the
+// agreements, plus the phone call. In the shell they are frames; without it each has a fallback.
+import * as bridge from '@/shell/bridge'
+import { thePage } from '@/shell/page'
+import { getStorage } from '@/shell/storage'
+import { packagePage } from '@/shell/package-pages'
+import { settings } from '@/app/settings'
+import { _go } from './navigation'
+import { $mrvFrame } from './mrv-frame'
+import { __bearer } from '@/app/session'
+
+export const IM_FRAME = 'IM'
+export const BROWSER_FRAME = 'BROWSER'
+
+const BEHAVIOUR_LOG_PATH = 'api/BuryingPoint/LogCustomerBehavior'
+
+const fullWindowFrame = {
+  rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+  softInputBarEnabled: false,
+  useModernWebView: true,
+  keyboardDismissMode: 'interactive',
+  allowEdit: false,
+  bounces: false,
+  bgColor: '#F6F6F6',
+  scrollEnabled: false,
+  vScrollBarEnabled: false,
+  hScrollBarEnabled: false,
+} as const
+
+export function _openWEB(
+  title: string,
+  url: string,
+  dark?: boolean,
+  hideNavgator?: boolean,
+  showShare?: boolean,
+  themeId?: string,
+): void {
+  const pageParam: Record<string, unknown> = {
+    title,
+    url,
+    dark: Boolean(dark),
+    hideNavgator: Boolean(hideNavgator),
+    showShare: Boolean(showShare),
+  }
+  if (showShare) {
+    Object.assign(pageParam, {
+      _themeId: themeId ?? '',
+      _header: __bearer(),
+      _orgin: 'QDX.Doctor.App',
+      _uri: `${settings.R8101}${BEHAVIOUR_LOG_PATH}`,
+    })
+  }
+  const opened = bridge.openFrame({
+    name: BROWSER_FRAME,
+    url: packagePage('browser'),
+    pageParam,
+    animation: { type: 'movein', subType: 'from_right', duration: 200 },
+    ...fullWindowFrame,
+  })
+  if (!opened) _go('PageWeb', { title, url })
+}
+
+export function _openPDF(path: string, dark?: boolean): void {
+  try {
+    if (bridge.isIos()) {
+      bridge.requireModule('pdfReader')?.open({
+        path,
+        hidden: { print: true, export: true, bookmark: true, email: true },
+        showLoading: true,
+        backBtn: {
+          size: { w: 50, h: 36 },
+          bg: { normal: 'rgba(255,59,48,1)', highlight: 'rgba(0,0,0,0)' },
+          title: { text: '关闭', size: 14, color: '#FFF', alignment: 'center' },
+          corner: 4,
+        },
+      })
+      return
+    }
+    bridge.openFrame({
+      name: 'pdf',
+      url: packagePage('pdf'),
+      pageParam: { pdf: path, dark: Boolean(dark) },
+      animation: { type: 'movein', subType: 'from_bottom', duration: 200 },
+      ...fullWindowFrame,
+      bgColor: '#000',
+    })
+  } catch (error) {
+    console.warn('pdf not opened', error)
+  }
+}
+
+export interface ImParams {
+  token: string
+  phone: string
+  from: string
+  chatId: string
+  type: string
+  [field: string]: unknown
+}
+
+export function imParams(params: Record<string, unknown> = {}): ImParams {
+  return {
+    token: getStorage('qdx_ak') ?? '',
+    phone: getStorage('remember') ?? '',
+    from: 'mrv',
+    chatId: '',
+    type: 'expert',
+    ...params,
+  }
+}
+
+export function imAddress(toList = false): string {
+  return `${settings.IM_H5}${toList ? '/list' : ''}`
+}
+
+export function onImFrameClose(): void {
+  bridge.on('closeim', () => {
+    thePage().IsOpenImFrame = false
+    bridge.closeFrame(IM_FRAME)
+    bridge.off('closeim')
+  })
+}
+
+export function openImH5(
+  params: Record<string, unknown> = {},
+  rect: Record<string, unknown> = {},
+  toList = false,
+): void {
+  const pageParam = imParams(params)
+  const address = imAddress(toList)
+  if (bridge.hasShell()) {
+    bridge.openFrame({
+      name: IM_FRAME,
+      url: address,
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto', ...rect },
+      pageParam,
+    })
+    thePage().IsOpenImFrame = true
+    onImFrameClose()
+    return
+  }
+  const url = new URL(address)
+  for (const [key, value] of Object.entries(pageParam)) url.searchParams.set(key, String(value ?? ''))
+  window.open(url.href, '_blank', 'noopener')
+}
+
+const agreements = {
+  1: { name: 'UserAgreement', title: '用户协议', url: () => settings.USER_AGREEMENT_URL },
+  2: { name: 'Privacy', title: '隐私协议', url: () => settings.PRIVACY_POLICY_URL },
+} as const
+
+export function openAgreement(type = 1): void {
+  const entry = agreements[type as keyof typeof agreements]
+  if (!entry) {
+    $mrvFrame.open({ type: 'window', scaleEnabled: true })
+    return
+  }
+  const options = {
+    type: 'window' as const,
+    scaleEnabled: true,
+    name: entry.name,
+    title: entry.title,
+    url: entry.url(),
+  }
+  // Without the shell the user still has to be able to read what they agree to.
+  if (!$mrvFrame.open(options)) _go('PageWeb', { title: entry.title, url: options.url })
+}
+
+export function _call(number: string): void {
+  if (!bridge.dial(number)) console.log('call', number)
+}
