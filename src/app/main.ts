@@ -1,11 +1,16 @@
 // Entry of the app's scripts on the shell page.
+import 'vant/es/style/base.css'
+import '@/styles/global.css'
 import { createMrvApp } from './bootstrap/create-app'
 import { $bus } from './bootstrap/bus'
 import { thePage } from '@/shell/page'
-import { __bearer, _loginOut, setSessionBus } from './session'
+import { __bearer, _loginOut, setSessionBus, setSessionListener } from './session'
 import { getRequestMethod } from './services'
+import { relinkTracking, startTracking, trackPageShown } from './tracking'
 
 setSessionBus((event, payload) => $bus.emit(event, payload))
+setSessionListener((signedIn) => relinkTracking(signedIn))
+$bus.on('historyPageChange', (history) => trackPageShown(history[history.length - 1]?.href ?? ''))
 thePage().logOut = _loginOut
 
 createMrvApp({
@@ -17,5 +22,6 @@ createMrvApp({
       const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
       return { ok: reply.success, data: reply.data }
     },
+    onReady: startTracking,
   },
 })

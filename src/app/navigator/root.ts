@@ -32,6 +32,8 @@ export interface RootServices {
   loginOut(): void
   requestImToken(consultationCode: string): Promise<ImToken>
   publish<K extends keyof BusEvents>(event: K, payload: BusEvents[K]): void
+  /** The shell (or the plain browser) is ready and the first screen is about to be chosen. */
+  onReady?(): void
 }
 
 export interface RootOptions {
@@ -271,6 +273,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         return
       }
       root.checkShellReady(() => {
+        services.onReady?.()
         try {
           bridge.on('viceCall', (payload: { action?: string } | undefined) => {
             if (payload?.action === 'close') {

@@ -23,6 +23,13 @@ function setUser(record: UserInfo): void {
   if (getActivePinia()) useUserStore()._SET_USERINFO(record)
 }
 
+let sessionChanged: (signedIn: boolean) => void = () => {}
+
+/** Told after every recorded log-in and every session end (the behaviour tracker relinks there). */
+export function setSessionListener(listener: (signedIn: boolean) => void): void {
+  sessionChanged = listener
+}
+
 export function __auth(reply: LoginReply = {}, phone?: string): void {
   const page = thePage()
   const token = reply.accessToken || ''
@@ -37,6 +44,7 @@ export function __auth(reply: LoginReply = {}, phone?: string): void {
   if (token) {
     page.outing = false
     setUser(userInfoFromLogin(reply, phone))
+    sessionChanged(true)
     return
   }
   page.AliOssConfig = {}
@@ -48,6 +56,7 @@ export function __auth(reply: LoginReply = {}, phone?: string): void {
   root?.clearAll()
   root?.newPage('PageLogin', {}, 'fade')
   page.removeListen?.()
+  sessionChanged(false)
 }
 
 /** Ends the session at once; while one end is under way, further calls do nothing. */

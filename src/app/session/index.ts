@@ -1,5 +1,5 @@
 // Session and older request helpers of the page services.
-export { __auth, _loginOut, type LoginReply } from './auth'
+export { __auth, _loginOut, setSessionListener, type LoginReply } from './auth'
 export { loginOut, setSessionBus, LOGOUT_STEP_MS, type SessionPublish } from './logout'
 export { __getBearerToken, __bearer, PLATFORM, type BearerHeaders } from './headers'
 export {

@@ -1,0 +1,47 @@
+import { expect, test, vi } from 'vitest'
+
+const calls: unknown[][] = []
+
+vi.mock('@/tracker', () => ({
+  BehaviorTracker: class {
+    linkWithUser(...args: unknown[]) {
+      calls.push(['linkWithUser', ...args])
+      return Promise.resolve({})
+    }
+    linkWithNone(...args: unknown[]) {
+      calls.push(['linkWithNone', ...args])
+      return Promise.resolve({})
+    }
+    enter(...args: unknown[]) {
+      calls.push(['enter', ...args])
+    }
+    leave(...args: unknown[]) {
+      calls.push(['leave', ...args])
+    }
+    log(...args: unknown[]) {
+      calls.push(['log', ...args])
+    }
+  },
+}))
+
+test('calls made while the tracker loads are replayed in order, pages leave before the next enters', async () => {
+  const { relinkTracking, startTracking, trackBehavior, trackPageShown } = await import('.')
+  startTracking()
+  trackPageShown('PageGuide')
+  trackPageShown('PageLogin')
+  trackBehavior('LOGIN')
+  await vi.waitFor(() => expect(calls.length).toBeGreaterThan(4))
+  expect(calls).toEqual([
+    ['linkWithNone', ''],
+    ['enter', 'PageGuide', true],
+    ['leave', 'PageGuide'],
+    ['enter', 'PageLogin', false],
+    ['log', 'PageLogin', 'CLICK', 'LOGIN', undefined, undefined],
+  ])
+  localStorage.setItem('qdx_ak', 'tok')
+  localStorage.setItem('qdx_uid', '7')
+  relinkTracking(true)
+  expect(calls.at(-1)).toEqual(['linkWithUser', '7', '', 'Bearer tok', true, ''])
+  trackPageShown('PageLogin')
+  expect(calls.at(-1)?.[0]).toBe('linkWithUser')
+})
