@@ -3,15 +3,23 @@ import type { ShellSimulatorControl } from '../../simulator/control-api'
 
 export type { ShellSimulatorControl }
 
-/** Opens the app inside the shell simulator, from a clean storage, and waits for the first screen. */
-export async function openSimulator(page: Page, query = 'launch=0'): Promise<FrameLocator> {
+/**
+ * Opens the app inside the shell simulator from a clean storage (or the given one, e.g. from
+ * `signedInStorage`), and waits for the first screen.
+ */
+export async function openSimulator(
+  page: Page,
+  query = 'launch=0',
+  storage: Record<string, string> = {},
+): Promise<FrameLocator> {
   await page.setViewportSize({ width: 1100, height: 900 })
   await page.goto(`simulator.html?${query}`)
   await page.waitForFunction(() => Boolean(window.shellSimulator))
-  await page.evaluate(async () => {
-    window.shellSimulator!.appWindow()?.localStorage.clear()
+  await page.evaluate(async (entries) => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
     await window.shellSimulator!.reload()
-  })
+  }, storage)
   const app = appFrame(page)
   await app.locator('.app-view').first().waitFor()
   return app
