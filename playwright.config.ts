@@ -4,6 +4,7 @@ import { findChromium } from './scripts/find-chromium.mjs'
 
 const executablePath = findChromium() ?? undefined
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
+const appDist = process.env.E2E_DIST ?? 'dist'
 const withServices = existsSync('server/main.ts')
 
 export default defineConfig({
@@ -35,7 +36,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite preview --outDir ${appDist} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/index.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

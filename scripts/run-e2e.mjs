@@ -1,13 +1,31 @@
-// Browser tests run against the production build, so build first, then hand over to Playwright.
+// Browser tests run against a production build of their own (with the small test screens), served
+// on a free port, so several runs on one machine never overwrite each other's build.
 import { spawnSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 
-// Test builds carry the small test screens the navigator flows use.
-const build = spawnSync('npx vite build --logLevel warn', {
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+const port = process.env.E2E_APP_PORT ?? String(await freePort())
+const outDir = process.env.E2E_DIST ?? `.e2e-dist/${port}`
+const env = { ...process.env, APP_E2E_SCREENS: '1', E2E_APP_PORT: port, E2E_DIST: outDir }
+
+const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
   stdio: 'inherit',
   shell: true,
-  env: { ...process.env, APP_E2E_SCREENS: '1' },
+  env,
 })
 if (build.status !== 0) process.exit(build.status ?? 1)
 const args = process.argv.slice(2).join(' ')
-const run = spawnSync(`npx playwright test ${args}`, { stdio: 'inherit', shell: true })
+const run = spawnSync(`npx playwright test ${args}`, { stdio: 'inherit', shell: true, env })
+if (!process.env.E2E_DIST) rmSync(outDir, { recursive: true, force: true })
 process.exit(run.status ?? 1)
