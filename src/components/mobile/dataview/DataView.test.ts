@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getRequestMethod, postRequestMethod } from '@/app/services'
+import { _loginOut } from '@/app/session'
+import { installStage } from '@/components/testing/stage'
+import DataView from './DataView.vue'
+
+vi.mock('@/app/services', () => ({ getRequestMethod: vi.fn(), postRequestMethod: vi.fn() }))
+vi.mock('@/app/session', () => ({ _loginOut: vi.fn() }))
+vi.mock('@/app/feedback/toast', () => ({ _loading: () => ({ close: () => undefined }) }))
+
+const envelope = (fields: Record<string, unknown>) => ({
+  success: false,
+  code: '',
+  data: {},
+  msg: '',
+  ...fields,
+})
+
+function mountView(props: Record<string, unknown>) {
+  return mount(DataView, {
+    props: { action: 'QUERY_EXPET_LIST', ...props },
+    slots: {
+      default: ({ list }: { list: unknown[] }) =>
+        (list as { id: number }[]).map((item) => h('div', { class: 'card' }, String(item.id))),
+    },
+  })
+}
+
+async function loaded(wrapper: ReturnType<typeof mount>) {
+  await vi.advanceTimersByTimeAsync(420)
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+  installStage(['HomePage', 'PageExpertList'])
+})
+afterEach(() => vi.useRealTimers())
+
+describe('data view', () => {
+  test('draws the loaded list through its default slot and reports the count', async () => {
+    vi.mocked(getRequestMethod).mockResolvedValue(
+      envelope({ IsSuccess: true, Data: [{ id: 1 }, { id: 2 }], Count: 2 }),
+    )
+    const wrapper = await loaded(mountView({ params: { Keyword: 'k' }, bottom: true }))
+    expect(getRequestMethod).toHaveBeenCalledWith('QUERY_EXPET_LIST', {
+      Keyword: 'k',
+      page: 1,
+      PageIndex: 1,
+      size: 10,
+      PageSize: 10,
+    })
+    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['1', '2'])
+    expect(wrapper.emitted('input')).toEqual([[2]])
+    expect(wrapper.emitted('update:value')).toEqual([[2]])
+  })
+
+  test('an empty first page shows "暂无数据" under the empty picture, unless noState', async () => {
+    vi.mocked(postRequestMethod).mockResolvedValue(envelope({ IsSuccess: true, Data: [], Count: 0 }))
+    const wrapper = await loaded(mountView({ method: 'post' }))
+    expect(postRequestMethod).toHaveBeenCalled()
+    expect(wrapper.text()).toContain('暂无数据')
+    const quiet = await loaded(mountView({ method: 'post', noState: true }))
+    expect(quiet.text()).not.toContain('暂无数据')
+  })
+
+  test('the states set from outside show their views and buttons', async () => {
+    const wrapper = mountView({ action: '', top: true })
+    const exposed = wrapper.vm as unknown as { state: string }
+    const { root } = installStage(['HomePage', 'PageExpertList'])
+    exposed.state = '401'
+    await nextTick()
+    expect(wrapper.text()).toContain('登录已失效')
+    await wrapper.get('.i-view-state-button').trigger('click')
+    expect(_loginOut).toHaveBeenCalled()
+    exposed.state = '404'
+    await nextTick()
+    expect(wrapper.text()).toContain('页面走丢了')
+    await wrapper.get('.i-view-state-button').trigger('click')
+    expect(root.resetPage).toHaveBeenCalledWith(1000)
+    exposed.state = 'error'
+    await nextTick()
+    expect(wrapper.get('.i-view-state-button').text()).toBe('返回上一页')
+  })
+
+  test('the "408" view reloads with a pull only where pulling is on', async () => {
+    vi.mocked(getRequestMethod).mockResolvedValue(envelope({ IsSuccess: true, Data: [], Count: 0 }))
+    const wrapper = mountView({ top: true, auto: false })
+    const exposed = wrapper.vm as unknown as { state: string }
+    exposed.state = '408'
+    await nextTick()
+    expect(wrapper.text()).toContain('暂无网络')
+    await wrapper.get('.i-view-state-button').trigger('click')
+    await vi.advanceTimersByTimeAsync(40)
+    expect(getRequestMethod).toHaveBeenCalledTimes(1)
+    const flat = mountView({ auto: false })
+    ;(flat.vm as unknown as { state: string }).state = '408'
+    await nextTick()
+    expect(flat.find('.i-view-state-button').exists()).toBe(false)
+  })
+
+  test('turning auto on later starts a load', async () => {
+    vi.mocked(getRequestMethod).mockResolvedValue(envelope({ IsSuccess: true, Data: [{ id: 9 }], Count: 1 }))
+    const auto = ref(false)
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(DataView, { action: 'QUERY_EXPET_LIST', auto: auto.value }, { default: () => h('p', 'content') }),
+      }),
+    )
+    await vi.advanceTimersByTimeAsync(500)
+    expect(getRequestMethod).not.toHaveBeenCalled()
+    auto.value = true
+    await flushPromises()
+    expect(getRequestMethod).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).toContain('content')
+  })
+})

@@ -1,0 +1,273 @@
+// The data view's state machine: loads pages of an endpoint, keeps only the latest reply, and turns
+// pull gestures into a refresh. The component only draws it; every timer and request goes through
+// the dependencies, so the whole behaviour runs without a DOM.
+import { markRaw } from 'vue'
+import {
+  BUSY_CLEAR_DELAY_MS,
+  FIRST_LOAD_DELAY_MS,
+  LOAD_MORE_DISTANCE_PX,
+  hasData,
+  isListReply,
+  pageItems,
+  requestParams,
+  stateAfterPage,
+  type ListReply,
+  type LoadMode,
+  type ViewState,
+} from './paging'
+import { passesThreshold, pullOffsets, refreshThreshold, toolScale } from './pull'
+
+export const REFRESH_START_DELAY_MS = 40
+export const REFRESH_SETTLE_MS = 200
+export const DEFAULT_RHEIGHT = 90
+
+export interface DataViewOptions<A> {
+  action: A | ''
+  root: string
+  auto: boolean
+  method: string
+  params: Readonly<Record<string, unknown>>
+  size: number
+  listKey: string
+  bottom: boolean
+  clearRefresh: boolean
+  showLoading: boolean
+  safeTop: number
+}
+
+export interface ViewChange {
+  list: unknown[] | undefined
+  result: unknown
+  count: number
+}
+
+export interface DataViewEvents {
+  input(count: number): void
+  change(change: ViewChange): void
+  beforeRefresh(): void
+  touchEnd(): void
+}
+
+export interface DataViewDeps<A> {
+  options(): DataViewOptions<A>
+  request(action: A, method: string, params: Record<string, unknown>): Promise<ListReply>
+  showLoading(): { close(): void }
+  events: DataViewEvents
+}
+
+export interface PullMotion {
+  offset: number
+  toolOffset: number
+  toolScale: number
+  transition: string
+}
+
+type Done = (() => void) | undefined
+
+export class DataView<A = string> {
+  state: ViewState = 'default'
+  list: unknown[] | undefined = undefined
+  result: unknown = undefined
+  count = 0
+  pageIndex = 1
+  isLoading = false
+  isLoadAll = false
+  firstView = false
+  requestId = 1
+
+  rheight = DEFAULT_RHEIGHT
+  moveY = 0
+  movePause = false
+  ableRefresh = false
+  refreshDone = false
+  motion: PullMotion = { offset: 0, toolOffset: 0, toolScale: 0, transition: '' }
+
+  // Kept out of the reactive state: the view draws none of these.
+  private readonly timers = markRaw(new Set<ReturnType<typeof setTimeout>>())
+  private readonly deps: DataViewDeps<A>
+  private disposed = false
+
+  constructor(deps: DataViewDeps<A>) {
+    this.deps = markRaw(deps)
+  }
+
+  /** After mounting: the first load 420 ms later, or the content at once when nothing is to be loaded. */
+  start(): void {
+    const { auto, action, root } = this.deps.options()
+    if (auto && action && root) {
+      this.later(() => void this.loadmore(), FIRST_LOAD_DELAY_MS)
+      return
+    }
+    this.state = ''
+    this.firstView = true
+    this.result = {}
+  }
+
+  async loadmore(done?: Done, mode: LoadMode = 'loading'): Promise<void> {
+    const options = this.deps.options()
+    // Without an endpoint there is nothing to ask: an empty address must never be sent.
+    if (this.isLoading || !options.action) {
+      done?.()
+      return
+    }
+    const action = options.action
+    this.isLoading = true
+    this.state = mode
+    if (mode === 'refresh' && options.clearRefresh) this.clearData()
+    this.isLoadAll = false
+    const id = ++this.requestId
+    const pageIndex = this.pageIndex
+    const toast = options.showLoading ? this.deps.showLoading() : undefined
+    let reply: ListReply | undefined
+    try {
+      reply = await this.deps.request(
+        action,
+        options.method,
+        requestParams(options.params, pageIndex, options.size),
+      )
+    } catch (error) {
+      console.warn('data view request failed', error)
+    }
+    toast?.close()
+    if (this.disposed) return
+    if (id === this.requestId) {
+      if (reply?.IsSuccess === true) {
+        this.firstView = true
+        this.applyReply(id, pageIndex, reply, options)
+      } else {
+        this.applyFailure(pageIndex)
+      }
+    }
+    done?.()
+  }
+
+  /** A refresh replaces a pending load: its reply no longer holds the latest number and is dropped. */
+  refresh(done?: Done): Promise<void> {
+    this.isLoading = false
+    this.isLoadAll = false
+    this.pageIndex = 1
+    return this.loadmore(done, 'refresh')
+  }
+
+  clearData(): void {
+    this.list = []
+    this.result = undefined
+    this.count = 0
+  }
+
+  onScroll(distanceToEnd: number): void {
+    if (distanceToEnd < LOAD_MORE_DISTANCE_PX && this.deps.options().bottom && !this.isLoadAll)
+      void this.loadmore(undefined, 'loadmore')
+  }
+
+  touchStart(toolHeight: number): void {
+    this.motion.transition = 'none'
+    if (toolHeight > 0) this.rheight = toolHeight
+  }
+
+  touchMove(y: number): void {
+    if (this.movePause) return
+    const offsets = pullOffsets(y, this.rheight)
+    this.motion.offset = offsets.content
+    this.motion.toolOffset = offsets.tool
+    this.motion.toolScale = toolScale(this.moveY, this.rheight)
+    this.moveY = y
+    this.ableRefresh = passesThreshold(y, this.rheight, this.deps.options().safeTop)
+  }
+
+  touchEnd(): void {
+    // A release while a pulled refresh is still running must not start a second one.
+    if (!this.movePause) this.release()
+    this.deps.events.touchEnd()
+  }
+
+  /** Refreshes with the pull animation, as if the user had pulled far enough. */
+  triggleRefresh(): void {
+    if (this.movePause) return
+    this.moveY = 2 * refreshThreshold(this.rheight, this.deps.options().safeTop)
+    this.touchEnd()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+  }
+
+  private release(): void {
+    const { safeTop } = this.deps.options()
+    if (this.moveY > 0) this.motion.transition = 'all 0.2s'
+    if (!passesThreshold(this.moveY, this.rheight, safeTop)) {
+      this.moveTo(0)
+      this.resetPull()
+      return
+    }
+    this.moveTo(refreshThreshold(this.rheight, safeTop))
+    this.movePause = true
+    this.deps.events.beforeRefresh()
+    this.later(
+      () =>
+        void this.refresh(() => {
+          this.refreshDone = true
+          this.later(() => {
+            this.moveTo(0)
+            this.movePause = false
+            this.resetPull()
+            this.later(() => (this.refreshDone = false), REFRESH_SETTLE_MS)
+          }, REFRESH_SETTLE_MS)
+        }),
+      REFRESH_START_DELAY_MS,
+    )
+  }
+
+  private applyReply(id: number, pageIndex: number, reply: ListReply, options: DataViewOptions<A>): void {
+    this.later(() => {
+      if (id !== this.requestId) return
+      this.isLoading = false
+      this.ableRefresh = false
+    }, BUSY_CLEAR_DELAY_MS)
+    const data = reply.Data
+    if (isListReply(data, options.listKey)) {
+      const items = pageItems(data, options.listKey)
+      if (pageIndex === 1 || !this.list) this.list = items
+      else this.list.push(...items)
+      this.state = stateAfterPage(pageIndex, items.length, options.size)
+      this.isLoadAll = items.length < options.size
+      this.pageIndex = pageIndex + 1
+      this.count = reply.Count ?? 0
+      if (options.listKey) this.result = data
+    } else if (hasData(reply)) {
+      this.state = ''
+      this.result = data
+    } else {
+      this.state = 'empty'
+    }
+    const count = reply.Count ?? 0
+    this.deps.events.input(count)
+    this.deps.events.change({ list: this.list, result: this.result, count })
+  }
+
+  // Only a view with nothing loaded shows the empty state; loaded items stay, and the next scroll retries.
+  private applyFailure(pageIndex: number): void {
+    this.isLoading = false
+    this.state = pageIndex > 1 || (this.list?.length ?? 0) > 0 ? '' : 'empty'
+  }
+
+  private moveTo(offset: number): void {
+    this.motion.offset = offset
+    this.motion.toolOffset = offset
+  }
+
+  private resetPull(): void {
+    this.moveY = 0
+    this.ableRefresh = false
+  }
+
+  private later(callback: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      callback()
+    }, ms)
+    this.timers.add(timer)
+  }
+}

@@ -1,0 +1,3 @@
+import type { Manifest } from '@/app/bootstrap/registration'
+
+export default [{ name: 'StrongTxt', load: () => import('./StrongTxt.vue') }] satisfies Manifest
