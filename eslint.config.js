@@ -5,7 +5,20 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', '.e2e-dist', 'bench/.dist', 'coverage', 'test-results', 'playwright-report', 'data', 'public', 'bench/results'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      '.e2e-dist',
+      'bench/.dist',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'data',
+      'public',
+      'bench/results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
