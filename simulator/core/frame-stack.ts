@@ -84,11 +84,12 @@ export class FrameStack {
     return closed
   }
 
-  update(name: string, change: { rect?: Rect; hidden?: boolean }): FrameRecord | undefined {
+  update(name: string, change: { rect?: Rect; hidden?: boolean; bgColor?: string }): FrameRecord | undefined {
     const frame = this.get(name)
     if (!frame) return undefined
     if (change.rect) frame.rect = { ...frame.rect, ...change.rect }
     if (change.hidden !== undefined) frame.hidden = change.hidden
+    if (change.bgColor !== undefined) frame.bgColor = change.bgColor
     return frame
   }
 

@@ -96,6 +96,19 @@ describe('download', () => {
     ])
   })
 
+  test('saves under the path the caller names', async () => {
+    const fetch = vi.fn<FetchLike>(() => Promise.resolve(new Response('PK')))
+    const reports: DownloadReport[] = []
+    await performDownload(
+      fetch,
+      'http://127.0.0.1/a.apk',
+      true,
+      (report) => reports.push(report),
+      'fs://download/newInstall.apk',
+    )
+    expect(reports.at(-1)).toEqual({ state: 1, percent: 100, savePath: 'fs://download/newInstall.apk' })
+  })
+
   test.each([
     ['a failed reply', replying('gone', { status: 404 }), true],
     ['offline', replying('x'), false],

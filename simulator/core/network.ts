@@ -79,6 +79,7 @@ export async function performDownload(
   url: string,
   online: boolean,
   report: (report: DownloadReport) => void,
+  savePath?: string,
 ): Promise<void> {
   if (!online) {
     report({ state: 2, percent: 0 })
@@ -101,7 +102,7 @@ export async function performDownload(
         report({ state: 0, percent })
       }
     }
-    report({ state: 1, percent: 100, savePath: savePathOf(url) })
+    report({ state: 1, percent: 100, savePath: savePath ?? savePathOf(url) })
   } catch (error) {
     console.warn('simulator: download failed', error)
     report({ state: 2, percent })

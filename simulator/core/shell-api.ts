@@ -84,6 +84,11 @@ export function createShellApi(
       log('setFrameAttr', options)
       simulator.setFrameAttr(caller, options)
     },
+    // The motion itself is not drawn; its completion is reported after its delay and duration.
+    animation(options, callback) {
+      log('animation', options)
+      later(() => callback?.(), Math.max(0, (options?.delay ?? 0) + (options?.duration ?? 0)))
+    },
 
     sendEvent(options) {
       log('sendEvent', options)
@@ -196,7 +201,13 @@ export function createShellApi(
     },
     download(options, callback) {
       log('download', options)
-      void performDownload(fetch, options.url, config().online, (report) => later(() => callback(report), 0))
+      void performDownload(
+        fetch,
+        options.url,
+        config().online,
+        (report) => later(() => callback(report), 0),
+        options.savePath,
+      )
     },
     installApp(options) {
       log('installApp', options)

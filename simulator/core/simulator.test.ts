@@ -225,6 +225,20 @@ describe('frames', () => {
     expect(simulator.screen().app.rect).toEqual({ x: 0, y: 0, w: 812, h: 375 })
   })
 
+  test('setFrameAttr changes the background; an animation reports completion after its delay and duration', () => {
+    const { simulator, frames } = withFrames('scan')
+    frames.scan.api.setFrameAttr({ name: 'scan', bgColor: 'rgba(0,0,0,0)' })
+    expect(simulator.frames()[0]!.bgColor).toBe('rgba(0,0,0,0)')
+
+    const done = vi.fn()
+    frames.scan.api.animation({ name: 'scan', delay: 100, duration: 200, translation: { y: 812 } }, done)
+    vi.advanceTimersByTime(299)
+    expect(done).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(simulator.logs.calls('animation')[0]!.args).toMatchObject({ translation: { y: 812 } })
+  })
+
   test.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://['])(
     'an address that is not http(s) opens no frame: %s',
     (url) => {

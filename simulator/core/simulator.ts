@@ -289,7 +289,10 @@ export class Simulator {
     this.changed()
   }
 
-  setFrameAttr(caller: Caller, options: { name?: string; rect?: Rect; hidden?: boolean }): void {
+  setFrameAttr(
+    caller: Caller,
+    options: { name?: string; rect?: Rect; hidden?: boolean; bgColor?: string },
+  ): void {
     const target = options.name ?? caller.frameName
     if (target === ROOT) {
       if (options.rect) this.appRect = { ...this.appRect, ...options.rect }

@@ -7,6 +7,7 @@ import type {
   ConfirmAnswer,
   DownloadReport,
   FrameAnimation,
+  FrameMotion,
   FrameOptions,
   Insets,
   NativeShell,
@@ -133,6 +134,15 @@ export function closeFrame(name?: string): boolean {
 
 export function setFrameRect(rect: Rect, name?: string): boolean {
   return guarded((api) => api.setFrameAttr({ name, rect }))
+}
+
+export function setFrameBackground(bgColor: string, name?: string): boolean {
+  return guarded((api) => api.setFrameAttr({ name, bgColor }))
+}
+
+/** Runs `onDone` once the shell reports the motion complete; false (and no callback) without the shell. */
+export function animateFrame(motion: FrameMotion, onDone?: () => void): boolean {
+  return guarded((api) => api.animation(motion, onDone))
 }
 
 // Events ---------------------------------------------------------------------------------
@@ -282,8 +292,14 @@ export function shellAjax(
   return guarded((api) => api.ajax(options, callback))
 }
 
-export function download(url: string, onReport: (report: DownloadReport) => void): boolean {
-  return guarded((api) => api.download({ url, report: true, cache: false }, onReport))
+export function download(
+  url: string,
+  onReport: (report: DownloadReport) => void,
+  savePath?: string,
+): boolean {
+  return guarded((api) =>
+    api.download({ url, report: true, cache: false, ...(savePath ? { savePath } : {}) }, onReport),
+  )
 }
 
 export function installPackage(appUri: string): boolean {

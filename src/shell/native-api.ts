@@ -24,6 +24,17 @@ export interface FrameAnimation {
   duration?: number
 }
 
+/** A frame's motion with the shell's animation call (the scan page's slide-down close). */
+export interface FrameMotion {
+  name?: string
+  delay?: number
+  duration?: number
+  curve?: 'ease_in_out' | 'ease_in' | 'ease_out' | 'linear'
+  repeatCount?: number
+  alpha?: number
+  translation?: { x?: number; y?: number; z?: number }
+}
+
 export interface FrameOptions {
   name: string
   url: string
@@ -108,6 +119,19 @@ export interface ScanResult {
   content?: string
 }
 
+export interface ScannerViewOptions {
+  rect: Rect
+  fixed?: boolean
+  /** iOS scanner: the drawn scan frame. */
+  scanFrame?: { width: number; height: number; borderColor?: string; lineColor?: string }
+  /** iOS scanner: read barcodes only (no QR codes). */
+  barcodeOnly?: boolean
+  /** iOS scanner: seconds between two reads. */
+  interval?: number
+  /** Other systems: draw the QR-code frame. */
+  showQRFrame?: boolean
+}
+
 export interface ScannerModule {
   /** Full-window scanner with the phone's camera (the main page's "get_scan"). */
   open(
@@ -115,7 +139,7 @@ export interface ScannerModule {
     callback: (result: ScanResult) => void,
   ): void
   /** Scanner drawn inside a rectangle of the calling page (the scan page). */
-  openView(options: { rect: Rect; fixed?: boolean }, callback: (result: ScanResult) => void): void
+  openView(options: ScannerViewOptions, callback: (result: ScanResult) => void): void
   closeView(options?: { animation?: FrameAnimation }): void
   setTorch(options: { on: boolean }): void
 }
@@ -198,7 +222,9 @@ export interface NativeShell {
 
   openFrame(options: FrameOptions): void
   closeFrame(options?: { name?: string }): void
-  setFrameAttr(options: { name?: string; rect?: Rect; hidden?: boolean }): void
+  setFrameAttr(options: { name?: string; rect?: Rect; hidden?: boolean; bgColor?: string }): void
+  /** Animates a frame; the callback runs once the motion has completed. */
+  animation(options: FrameMotion, callback?: () => void): void
 
   sendEvent(options: { name: string; extra?: unknown }): void
   addEventListener(options: { name: string }, callback: (event: ShellEvent, error?: unknown) => void): void
@@ -236,7 +262,7 @@ export interface NativeShell {
 
   ajax(options: AjaxOptions, callback: (result: unknown, error?: AjaxError) => void): void
   download(
-    options: { url: string; report?: boolean; cache?: boolean },
+    options: { url: string; report?: boolean; cache?: boolean; savePath?: string },
     callback: (report: DownloadReport) => void,
   ): void
   installApp(options: { appUri: string }): void
