@@ -1,0 +1,119 @@
+// The expert list's query and the controls that change it: department, sort and the further
+// filters. The data view reads the query afresh for every page, so a change here applies to the
+// next page or reload whether or not the list is reloaded at once.
+
+export type Id = string | number
+
+export interface ExpertQuery {
+  PageIndex: number
+  PageSize: number
+  Name: string
+  DepartmentId: Id
+  Sort: number
+  ConsultType: number
+  IsOnLine: boolean | null
+  ProfessionalIds: Id[]
+}
+
+export const FREE_CONSULTATION = 2
+
+export function initialQuery(keyword = ''): ExpertQuery {
+  return {
+    PageIndex: 1,
+    PageSize: 10,
+    Name: keyword,
+    DepartmentId: '',
+    Sort: 1,
+    ConsultType: FREE_CONSULTATION,
+    IsOnLine: null,
+    ProfessionalIds: [],
+  }
+}
+
+export interface Option<V> {
+  text: string
+  value: V
+}
+
+export const sortOptions: Option<number>[] = [
+  { text: '综合排序', value: 1 },
+  { text: '服务人次', value: 2 },
+  { text: '服务评分', value: 3 },
+  { text: '响应时间', value: 4 },
+]
+
+export function sortTitle(sort: number): string {
+  return sortOptions.find((option) => option.value === sort)?.text ?? sortOptions[0].text
+}
+
+export const ALL_DEPARTMENTS: Option<Id> = { text: '全部科室', value: '' }
+const DEPARTMENT_MENU_TITLE = '科室筛选'
+
+export interface NamedRecord {
+  Id: Id
+  Name: string
+}
+
+export function departmentOptions(departments: readonly NamedRecord[]): Option<Id>[] {
+  return [
+    ALL_DEPARTMENTS,
+    ...departments.map((department) => ({ text: department.Name, value: department.Id })),
+  ]
+}
+
+export function departmentTitle(departmentId: Id, options: readonly Option<Id>[]): string {
+  if (departmentId === '') return DEPARTMENT_MENU_TITLE
+  return options.find((option) => option.value === departmentId)?.text ?? DEPARTMENT_MENU_TITLE
+}
+
+type SingleField = 'ConsultType' | 'IsOnLine'
+
+export type FilterGroup =
+  | { title: string; field: SingleField; multiple: false; options: Option<number | boolean>[] }
+  | { title: string; field: 'ProfessionalIds'; multiple: true; options: Option<Id>[] }
+
+export function filterGroups(titles: readonly NamedRecord[]): FilterGroup[] {
+  return [
+    { title: '咨询方式', field: 'ConsultType', multiple: false, options: [{ text: '免费', value: 2 }] },
+    {
+      title: '在线状态',
+      field: 'IsOnLine',
+      multiple: false,
+      options: [
+        { text: '在线', value: true },
+        { text: '离线', value: false },
+      ],
+    },
+    {
+      title: '医生职称',
+      field: 'ProfessionalIds',
+      multiple: true,
+      options: titles.map((title) => ({ text: title.Name, value: title.Id })),
+    },
+  ]
+}
+
+export function isChipActive(query: ExpertQuery, group: FilterGroup, value: Id | boolean): boolean {
+  if (group.multiple) return query.ProfessionalIds.includes(value as Id)
+  return query[group.field] === value
+}
+
+/** A single-choice chip makes its value current (never empties the group); a title chip toggles. */
+export function tapChip(query: ExpertQuery, group: FilterGroup, value: Id | boolean): void {
+  if (!group.multiple) {
+    if (group.field === 'ConsultType') query.ConsultType = value as number
+    else query.IsOnLine = value as boolean
+    return
+  }
+  const id = value as Id
+  const at = query.ProfessionalIds.indexOf(id)
+  if (at >= 0) query.ProfessionalIds.splice(at, 1)
+  else query.ProfessionalIds.push(id)
+}
+
+/** "重置": the further filters only; department, sort and keyword stay. */
+export function resetFilters(query: ExpertQuery): void {
+  query.ConsultType = FREE_CONSULTATION
+  query.IsOnLine = null
+  query.ProfessionalIds.splice(0)
+}
