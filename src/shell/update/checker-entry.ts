@@ -1,3 +1,22 @@
-// The update checker is loaded before the start-up script, which calls appUpDateInit once the
-// shell is ready. Until the checker lands, the call is harmless.
-window.appUpDateInit = () => undefined
+// Loaded by the shell page before its start-up script, which calls appUpDateInit once the shell
+// is ready. Only these global entry points are on the first screen's path; the checker itself is
+// fetched when the check runs.
+type Checker = typeof import('./checker')
+
+declare global {
+  interface Window {
+    openUpdatePage?: (url?: string, descn?: string, isNeedReInstall?: boolean) => void
+    checkSmartUpdate?: () => void
+  }
+}
+
+function withChecker(use: (checker: Checker) => unknown): void {
+  import('./checker').then(use).catch((error) => console.warn('update checker not loaded', error))
+}
+
+window.appUpDateInit = (serverUrl) => withChecker((checker) => checker.appUpDateInit(serverUrl))
+window.openUpdatePage = (url, descn, isNeedReInstall) =>
+  withChecker((checker) => checker.openUpdatePage(url, descn, isNeedReInstall))
+window.checkSmartUpdate = () => withChecker((checker) => checker.checkSmartUpdate())
+
+export {}

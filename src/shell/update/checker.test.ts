@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setShellGetter } from '../bridge'
+import type { AjaxError, NativeShell, PatchUpdateModule } from '../native-api'
+import { createFakeShell, type FakeShell } from '../testing/fake-shell'
+
+const SERVER = 'http://127.0.0.1:18071'
+
+let shell: FakeShell
+let reply: { result?: unknown; error?: AjaxError }
+let patch: PatchUpdateModule & { check: ReturnType<typeof vi.fn> }
+
+function announce(version: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    result: {
+      success: true,
+      code: 200,
+      data: {
+        version,
+        upgradeUrl: `${SERVER}/download/mirvane-1.2.0.apk`,
+        description: '修复\n优化',
+        ...extra,
+      },
+    },
+  }
+}
+
+function useShell(overrides: Partial<NativeShell> = {}) {
+  shell = createFakeShell({
+    ajax: vi.fn((_options, callback) => callback(reply.result, reply.error)),
+    ...overrides,
+  })
+  patch = { check: vi.fn((callback) => callback({ packages: [] })), start: vi.fn() }
+  shell.modules.patchUpdate = patch
+  setShellGetter(() => shell)
+}
+
+async function checker() {
+  vi.resetModules()
+  const { setShellGetter: setGetter } = await import('../bridge')
+  setGetter(() => shell)
+  return import('./checker')
+}
+
+function openedFrames() {
+  return vi.mocked(shell.openFrame).mock.calls.map(([options]) => options)
+}
+
+beforeEach(() => {
+  reply = announce('1.1.20')
+  useShell()
+})
+
+afterEach(() => setShellGetter(() => window.api))
+
+describe('the start-up check', () => {
+  test('a newer announced version opens the full-package dialog with its package and notes', async () => {
+    reply = announce('1.2.0')
+    const { appUpDateInit } = await checker()
+    await appUpDateInit(SERVER)
+    expect(openedFrames()).toEqual([
+      expect.objectContaining({
+        name: 'up',
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        bgColor: 'rgba(0,0,0,0.7)',
+        pageParam: {
+          descn: '修复\n优化',
+          url: `${SERVER}/download/mirvane-1.2.0.apk`,
+          isNeedReInstall: true,
+        },
+      }),
+    ])
+    expect(openedFrames()[0]!.url).toMatch(/static\/update\/up\.html$/)
+    expect(patch.check).not.toHaveBeenCalled()
+  })
+
+  test('the query names this app (type 5) and the device type: 2 on iOS, 1 elsewhere', async () => {
+    useShell({ systemType: 'ios', ajax: vi.fn() })
+    const first = await checker()
+    expect(first.versionQueryUrl(SERVER)).toBe(
+      `${SERVER}/query/system/appversionupdateinfo/latest-enable-info?appType=5&deviceType=2`,
+    )
+    useShell({ systemType: 'android', ajax: vi.fn() })
+    expect((await checker()).versionQueryUrl(SERVER)).toMatch(/appType=5&deviceType=1$/)
+  })
+
+  test.each([
+    ['the same version', announce('1.1.20')],
+    ['an older version', announce('1.0.30')],
+    ['no data', { result: { success: true, data: null } }],
+    ['a refusal', { result: { success: false, msg: '暂无' } }],
+    ['a version that is not text', announce(1.2)],
+    ['a reply that is not a record', { result: '<html>' }],
+    ['a failed query', { error: { statusCode: 500, msg: 'down' } }],
+    [
+      'a package address that is neither https nor the update host',
+      announce('1.2.0', { upgradeUrl: 'http://evil.example/x.apk' }),
+    ],
+  ])('%s runs the patch check instead', async (_case, answer) => {
+    reply = answer
+    const { appUpDateInit } = await checker()
+    await appUpDateInit(SERVER)
+    expect(patch.check).toHaveBeenCalledTimes(1)
+    expect(openedFrames()).toEqual([])
+  })
+
+  test('a test build (first component 0) does nothing more after a reply, but still patches without one', async () => {
+    useShell({
+      appVersion: '0.9.3',
+      ajax: vi.fn((_options, callback) => callback(reply.result, reply.error)),
+    })
+    reply = announce('1.2.0')
+    await (await checker()).appUpDateInit(SERVER)
+    expect(patch.check).not.toHaveBeenCalled()
+    expect(openedFrames()).toEqual([])
+
+    reply = { error: { statusCode: 0, msg: 'offline' } }
+    await (await checker()).appUpDateInit(SERVER)
+    expect(patch.check).toHaveBeenCalledTimes(1)
+  })
+
+  test('a patch with notes opens the patch form; empty notes fall back to the default text', async () => {
+    patch.check.mockImplementation((callback) => callback({ packages: [{ extra: '新内容' }] }))
+    await (await checker()).appUpDateInit(SERVER)
+    patch.check.mockImplementation((callback) => callback({ packages: [{ extra: '' }] }))
+    ;(await checker()).checkSmartUpdate()
+    expect(openedFrames().map((frame) => frame.pageParam)).toEqual([
+      { descn: '新内容', url: '', isNeedReInstall: false },
+      { descn: '已知Bug修复', url: '', isNeedReInstall: false },
+    ])
+  })
+
+  test('a patch check error shows nothing', async () => {
+    patch.check.mockImplementation((callback) => callback({}, { msg: 'no network' }))
+    await (await checker()).appUpDateInit(SERVER)
+    expect(openedFrames()).toEqual([])
+  })
+
+  test('runs once per start; the query can still be asked again on demand', async () => {
+    reply = announce('1.2.0')
+    const module = await checker()
+    await module.appUpDateInit(SERVER)
+    await module.appUpDateInit(SERVER)
+    expect(openedFrames()).toHaveLength(1)
+    expect(await module.checkForUpdate(SERVER)).toBe('opened')
+    expect(openedFrames()).toHaveLength(2)
+  })
+
+  test('without the shell the query reports no answer and never throws', async () => {
+    setShellGetter(() => undefined)
+    vi.resetModules()
+    const bridge = await import('../bridge')
+    bridge.setShellGetter(() => undefined)
+    const { checkForUpdate } = await import('./checker')
+    expect(await checkForUpdate(SERVER)).toBe('unavailable')
+  })
+})

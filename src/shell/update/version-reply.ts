@@ -1,0 +1,20 @@
+// The update service's answer to the version query. Anything that is not a successful reply with
+// a version text counts as no reply, so a malformed answer can never break the start.
+import { isRecord } from '../storage'
+
+export interface Announcement {
+  version: string
+  upgradeUrl: string
+  description: string
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+export function readAnnouncement(reply: unknown): Announcement | undefined {
+  if (!isRecord(reply) || reply.success !== true || !isRecord(reply.data)) return undefined
+  const { version, upgradeUrl, description } = reply.data
+  if (typeof version !== 'string' || version.trim() === '') return undefined
+  return { version: version.trim(), upgradeUrl: text(upgradeUrl), description: text(description) }
+}

@@ -1,0 +1,22 @@
+// Whether an announced version calls for a full package, compared component by component from the
+// first. A first component of 0 marks a test or loader build, which is never updated at all.
+
+export type VersionDecision = 'test-build' | 'due' | 'current'
+
+function component(text: string | undefined): number {
+  return text === undefined ? Number.NaN : Number.parseInt(text, 10)
+}
+
+export function decideUpdate(installed: string, announced: string): VersionDecision {
+  const mine = installed.split('.')
+  const theirs = announced.split('.')
+  if (!(component(mine[0]) > 0)) return 'test-build'
+  for (let index = 0; index < mine.length; index += 1) {
+    const own = component(mine[index])
+    const offered = component(theirs[index])
+    // A missing or unreadable component is neither greater nor smaller: the walk goes on.
+    if (offered > own) return 'due'
+    if (offered < own) return 'current'
+  }
+  return 'current'
+}
