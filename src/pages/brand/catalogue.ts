@@ -1,0 +1,115 @@
+// The brand catalogue's paging: one division's goods, page by page by offset. Every goods request
+// is numbered; a reply that a newer request (another page, a refresh, a tab change) has overtaken
+// is dropped. A failed page stops the paging until a retry, a refresh or a tab change.
+import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
+import {
+  divisionById,
+  divisionsOf,
+  goodsPageOf,
+  type Division,
+  type DivisionId,
+  type Goods,
+} from '@/components/goods/records'
+
+export const CATALOGUE_PAGE_SIZE = 10
+export const APP_TYPE = 2
+
+export interface CatalogueRequests {
+  divisions(): Promise<ReplyEnvelope>
+  goods(divisionId: DivisionId, offset: number): Promise<ReplyEnvelope>
+}
+
+export const catalogueRequests: CatalogueRequests = {
+  divisions: () => getRequestMethod('QUERY_DIVISION_LIST', { appType: APP_TYPE }),
+  goods: (divisionId, offset) =>
+    getRequestMethod('QUERY_GOODS_BY_ID', { divisionId, offset, size: CATALOGUE_PAGE_SIZE }),
+}
+
+export interface DataState {
+  refreshing: boolean
+  loading: boolean
+  finished: boolean
+  /** The last page failed: the list shows its retry line instead of loading on. */
+  failed: boolean
+}
+
+export class Catalogue {
+  divisionList: Division[] = []
+  selectIndex: DivisionId = 0
+  goodsList: Goods[] = []
+  offset = 0
+  dataState: DataState = { refreshing: false, loading: false, finished: false, failed: false }
+  private request = 0
+
+  constructor(private readonly requests: CatalogueRequests = catalogueRequests) {}
+
+  get selectedDivision(): Division | undefined {
+    return divisionById(this.divisionList, this.selectIndex)
+  }
+
+  /** The endless list is shown while it has goods, or a failure line to retry from. */
+  get showsList(): boolean {
+    return this.goodsList.length > 0 || this.dataState.failed
+  }
+
+  async start(): Promise<void> {
+    const reply = await this.requests.divisions()
+    if (!isSuccessful(reply)) return
+    this.divisionList = divisionsOf(reply.data)
+    const first = this.divisionList[0]
+    if (!first) return
+    this.selectIndex = first.id
+    await this.loadPage()
+  }
+
+  /** Loads the next page of the selected division. */
+  async loadPage(): Promise<void> {
+    if (!this.selectedDivision) return
+    const mine = ++this.request
+    this.dataState.loading = true
+    this.dataState.failed = false
+    const reply = await this.requests.goods(this.selectIndex, this.offset)
+    if (mine !== this.request) return
+    this.dataState.loading = false
+    if (!isSuccessful(reply)) {
+      this.dataState.failed = true
+      return
+    }
+    const page = goodsPageOf(reply.data)
+    this.goodsList = [...this.goodsList, ...page.datas]
+    this.dataState.finished = !page.hasNext
+    this.offset = page.offset
+  }
+
+  /** The endless list reached its end. */
+  async loadMore(): Promise<void> {
+    const { loading, finished, failed } = this.dataState
+    if (loading || finished || failed) return
+    await this.loadPage()
+  }
+
+  async changeTab(divisionId: DivisionId): Promise<void> {
+    this.selectIndex = divisionId
+    this.restart()
+    await this.loadPage()
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      if (this.divisionList.length === 0) await this.start()
+      else {
+        this.restart()
+        await this.loadPage()
+      }
+    } finally {
+      this.dataState.refreshing = false
+    }
+  }
+
+  private restart(): void {
+    this.offset = 0
+    this.goodsList = []
+    this.dataState.finished = false
+    this.dataState.failed = false
+  }
+}

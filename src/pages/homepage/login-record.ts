@@ -1,0 +1,16 @@
+// The stored log-in reply ("loginData"), read the way the shop tiles need it. A missing or damaged
+// value reads as no record: the user is then treated as a plain customer.
+import { isRecord, readJson } from '@/shell/storage'
+
+export type LoginRecord = Record<string, unknown> & {
+  customerLoginType?: unknown
+  salesmanDivision?: unknown
+  post?: unknown
+  userAccount?: unknown
+  accessToken?: unknown
+  userId?: unknown
+}
+
+export function readLoginRecord(): LoginRecord | null {
+  return readJson('loginData', isRecord)
+}

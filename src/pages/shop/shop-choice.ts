@@ -1,0 +1,43 @@
+// The shop choice: one platform at a time, and the confirm that opens it in the shop frame.
+import { isRecord } from '@/shell/storage'
+
+export interface ShopPlatform {
+  Id: number | string
+  Url: string
+  MallLogoUrl?: string
+  DivisionName: string
+  MallSlogan?: string
+}
+
+export interface ChoiceOutlets {
+  openShop(url: string, divisionId: ShopPlatform['Id']): void
+  tip(text: string): void
+}
+
+export function platformsOf(list: unknown): ShopPlatform[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as ShopPlatform[]) : []
+}
+
+export function checkPicture(chosen: boolean): string {
+  return `tabshop/${chosen ? 'checked' : 'check'}.png`
+}
+
+export class ShopChoice {
+  list: ShopPlatform[] = []
+  currentId: ShopPlatform['Id'] | undefined = undefined
+  jumpUrl = ''
+
+  choose(platform: ShopPlatform): void {
+    this.currentId = platform.Id
+    this.jumpUrl = platform.Url
+  }
+
+  isChosen(platform: ShopPlatform): boolean {
+    return platform.Id === this.currentId
+  }
+
+  confirm(outlets: ChoiceOutlets): void {
+    if (this.currentId === undefined) outlets.tip('请选择一家商城')
+    else outlets.openShop(this.jumpUrl, this.currentId)
+  }
+}
