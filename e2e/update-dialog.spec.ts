@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test'
+import { openSimulator, simCalls } from './support/simulator'
+import { CONTROL, frameNames, phoneShot, sentEvents, shellFrame, simulatorQuery } from './support/companion'
+
+async function announced(page: import('@playwright/test').Page) {
+  const switches = (await (await page.request.get(`${CONTROL}/switches`)).json()) as {
+    update: { enabled: boolean; version: string; description: string }
+  }
+  return switches.update
+}
+
+// The stand-in service announces its version to every test at once, so these tests install an
+// older app instead of announcing a newer version.
+test('a newer announced version opens the dialog at start; "暂不更新" closes it and tells the app', async ({
+  page,
+}) => {
+  const update = await announced(page)
+  expect(update.enabled).toBe(true)
+  await openSimulator(page, 'launch=0&version=1.0.0')
+  await expect.poll(() => frameNames(page)).toContain('up')
+  const dialog = shellFrame(page, 'up')
+  await expect(dialog.locator('.up-title')).toHaveText('发现新版本')
+  await expect(dialog.locator('.up-accept')).toHaveText('下载新版本')
+  await expect(dialog.locator('.up-notes')).toHaveText(update.description)
+  await phoneShot(page, 'update-full-package')
+
+  await dialog.locator('.up-later').click()
+  await expect.poll(() => frameNames(page)).not.toContain('up')
+  expect(await sentEvents(page, 'closeValue')).toHaveLength(1)
+})
+
+test('on Android the full package is downloaded with progress and handed to the installer', async ({
+  page,
+}) => {
+  await openSimulator(page, 'launch=0&version=1.0.0&system=android&safe=android')
+  await expect.poll(() => frameNames(page)).toContain('up')
+  await shellFrame(page, 'up').locator('.up-accept').click()
+  await expect
+    .poll(async () => (await simCalls(page, 'installApp')).map((call) => call.args))
+    .toEqual([{ appUri: 'fs://download/newInstall.apk' }])
+  expect((await simCalls(page, 'requestPermission'))[0]!.args).toMatchObject({ list: ['storage'] })
+  await expect(shellFrame(page, 'up').locator('.up-status')).toHaveText('开始安装')
+})
+
+test('a scripted patch runs through its states to the restart alert, and the app restarts', async ({
+  page,
+}) => {
+  await openSimulator(
+    page,
+    simulatorQuery({
+      patchUpdate: {
+        packages: [{ id: 'p1', extra: '1. 首页改版\n2. 修复闪退' }],
+        progress: [
+          { state: 0, delayMs: 100 },
+          { state: 1, progress: 35.5, delayMs: 100 },
+          { state: 1, progress: 100, delayMs: 2000 },
+          { state: 2, delayMs: 100 },
+          { state: 3, delayMs: 100 },
+        ],
+      },
+    }),
+  )
+  await expect.poll(() => frameNames(page)).toContain('up')
+  const dialog = shellFrame(page, 'up')
+  await expect(dialog.locator('.up-title')).toHaveText('发现新内容')
+  await expect(dialog.locator('.up-notes')).toHaveText('1. 首页改版\n2. 修复闪退')
+  await phoneShot(page, 'update-patch')
+  await dialog.locator('.up-accept').click()
+  await expect(dialog.locator('.up-status')).toHaveText('下载 35%')
+  await phoneShot(page, 'update-patch-progress')
+  await expect(page.locator('[data-sim-dialog]')).toContainText('系统更新已完成，APP将重新打开')
+  await expect(dialog.locator('.up-status')).toHaveText('更新完成')
+  expect(await simCalls(page, 'rebootApp')).toHaveLength(0)
+  await page.locator('[data-sim-alert-button="0"]').click()
+  await expect.poll(async () => (await simCalls(page, 'rebootApp')).length).toBe(1)
+})
+
+test('a failed patch offers a retry and a close control that tells the app', async ({ page }) => {
+  await openSimulator(
+    page,
+    simulatorQuery({
+      patchUpdate: {
+        packages: [{ extra: '' }],
+        progress: [
+          { state: 0, delayMs: 50 },
+          { state: 4, delayMs: 50 },
+        ],
+      },
+    }),
+  )
+  await expect.poll(() => frameNames(page)).toContain('up')
+  const dialog = shellFrame(page, 'up')
+  await expect(dialog.locator('.up-notes')).toHaveText('已知Bug修复')
+  await dialog.locator('.up-accept').click()
+  await expect(dialog.locator('.up-status')).toHaveText('更新失败，点击重试')
+  await dialog.locator('.up-progress').click()
+  await expect.poll(async () => (await simCalls(page, 'patchUpdate.start')).length).toBe(2)
+  await expect(dialog.locator('.up-status')).toHaveText('更新失败，点击重试')
+  await phoneShot(page, 'update-patch-failed')
+  await dialog.locator('.up-close').click()
+  await expect.poll(() => frameNames(page)).not.toContain('up')
+  expect(await sentEvents(page, 'closeValue')).toHaveLength(1)
+})
