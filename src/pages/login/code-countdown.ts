@@ -1,0 +1,80 @@
+// SMS code countdowns, tied to the moment a code was sent for a number and a purpose rather than to
+// the screen that sent it: a screen created again inside the wait shows the seconds left instead of
+// offering a second send.
+export type CodePurpose = 'login' | 'reset'
+
+/**
+ * Seconds shown right after a send. The log-in button shows 59 at once and is idle again 59 s
+ * after the send; the reset button shows 60 and is idle 60 s after.
+ */
+export const COUNTDOWN_SPAN: Record<CodePurpose, number> = { login: 59, reset: 60 }
+
+const SECOND_MS = 1000
+
+export interface CountdownFollower {
+  /** The number (or nothing) changed: report its seconds now and follow them. */
+  refresh(): void
+  /** The screen is going away; later refreshes do nothing. */
+  stop(): void
+}
+
+export class CodeCountdowns {
+  private readonly sentAt = new Map<string, number>()
+
+  markSent(purpose: CodePurpose, phone: string, now = Date.now()): void {
+    this.sentAt.set(keyOf(purpose, phone), now)
+  }
+
+  /** Seconds left for that number and purpose; 0 when no countdown runs. */
+  secondsLeft(purpose: CodePurpose, phone: string, now = Date.now()): number {
+    const elapsed = this.elapsedSeconds(purpose, phone, now)
+    if (elapsed === undefined) return 0
+    const left = COUNTDOWN_SPAN[purpose] - elapsed
+    if (left > 0) return left
+    this.sentAt.delete(keyOf(purpose, phone))
+    return 0
+  }
+
+  /**
+   * Reports the seconds left for the number `phone()` names, at once and at every whole second
+   * after its send, until the countdown ends (one last report of 0).
+   */
+  follow(purpose: CodePurpose, phone: () => string, report: (left: number) => void): CountdownFollower {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let stopped = false
+    const tick = (): void => {
+      clearTimeout(timer)
+      timer = undefined
+      if (stopped) return
+      const now = Date.now()
+      const left = this.secondsLeft(purpose, phone(), now)
+      report(left)
+      if (left === 0) return
+      const at = this.sentAt.get(keyOf(purpose, phone())) as number
+      const elapsed = this.elapsedSeconds(purpose, phone(), now) as number
+      timer = setTimeout(tick, at + (elapsed + 1) * SECOND_MS - now)
+    }
+    return {
+      refresh: tick,
+      stop: () => {
+        stopped = true
+        clearTimeout(timer)
+        timer = undefined
+      },
+    }
+  }
+
+  private elapsedSeconds(purpose: CodePurpose, phone: string, now: number): number | undefined {
+    const at = this.sentAt.get(keyOf(purpose, phone))
+    if (at === undefined) return undefined
+    // A clock set back counts as "just sent" rather than as a longer wait.
+    return Math.max(0, Math.floor((now - at) / SECOND_MS))
+  }
+}
+
+function keyOf(purpose: CodePurpose, phone: string): string {
+  return `${purpose}:${phone}`
+}
+
+/** The countdowns of the running app, shared by every screen that sends codes. */
+export const codeCountdowns = new CodeCountdowns()

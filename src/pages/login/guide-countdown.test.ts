@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { createGuideCountdown } from './guide-countdown'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+function started() {
+  const counts: number[] = []
+  const onLeave = vi.fn()
+  const countdown = createGuideCountdown((seconds) => counts.push(seconds), onLeave)
+  countdown.start()
+  return { counts, onLeave, countdown }
+}
+
+describe('guide countdown', () => {
+  test('counts 2, 1, 0 and leaves on the fourth tick, once', () => {
+    const { counts, onLeave } = started()
+    vi.advanceTimersByTime(3999)
+    expect(counts).toEqual([2, 1, 0])
+    expect(onLeave).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(10_000)
+    expect(onLeave).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('skipping at 3 seconds leaves at once and stops the ticks', () => {
+    const { counts, onLeave, countdown } = started()
+    countdown.leave()
+    vi.advanceTimersByTime(10_000)
+    expect(onLeave).toHaveBeenCalledTimes(1)
+    expect(counts).toEqual([])
+  })
+
+  test('a skip on the last tick leaves once', () => {
+    const { onLeave, countdown } = started()
+    vi.advanceTimersByTime(4000)
+    countdown.leave()
+    expect(onLeave).toHaveBeenCalledTimes(1)
+  })
+
+  test('stopping (the guide goes away) leaves no timer and never leaves', () => {
+    const { onLeave, countdown } = started()
+    countdown.stop()
+    vi.advanceTimersByTime(10_000)
+    expect(onLeave).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setShellGetter } from '@/shell/bridge'
+import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
+import { footerFollowsKeyboard } from './keyboard-footer'
+
+let shell: FakeShell
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  shell = createFakeShell()
+  setShellGetter(() => shell)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setShellGetter(() => undefined)
+})
+
+describe('footer and keyboard', () => {
+  test('hides at once when the keyboard shows and returns 10 ms after it hides', () => {
+    const shown = vi.fn()
+    const stop = footerFollowsKeyboard(shown)
+    shell.fire('keyboardshow')
+    expect(shown).toHaveBeenLastCalledWith(false)
+    shell.fire('keyboardhide')
+    vi.advanceTimersByTime(9)
+    expect(shown).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    expect(shown).toHaveBeenLastCalledWith(true)
+    stop()
+  })
+
+  test('a screen going away leaves the other screen listening, and the last one removes the listeners', () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    const stopFirst = footerFollowsKeyboard(first)
+    const stopSecond = footerFollowsKeyboard(second)
+    stopSecond()
+    shell.fire('keyboardshow')
+    expect(first).toHaveBeenCalledWith(false)
+    expect(second).not.toHaveBeenCalled()
+    shell.fire('keyboardhide')
+    stopFirst()
+    vi.advanceTimersByTime(100)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(shell.removeEventListener).toHaveBeenCalledWith({ name: 'keyboardshow' })
+    expect(shell.removeEventListener).toHaveBeenCalledWith({ name: 'keyboardhide' })
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('without the shell nothing is registered and the footer stays', () => {
+    setShellGetter(() => undefined)
+    const shown = vi.fn()
+    footerFollowsKeyboard(shown)()
+    expect(shown).not.toHaveBeenCalled()
+  })
+})
