@@ -1,0 +1,5 @@
+import type { Manifest } from '@/app/bootstrap/registration'
+
+export default [
+  { name: 'DevelopmentHistory', load: () => import('./DevelopmentHistory.vue') },
+] satisfies Manifest
