@@ -10,8 +10,8 @@ export {
   type ToastHandle,
   type ToastKind,
 } from './toast'
-export { _Alert, _Confirm, _Prompt, _developTip } from './dialogs'
-export { _Pick, _Sheet, type PickItem, type SheetRow } from './pickers'
-export { _Citys, setRegionLoader, type RegionLoader, type CityChange } from './citys'
+export { _Alert, _Confirm, _Prompt, _developTip, _Pick, _Sheet, _Citys, setRegionLoader } from './lazy-layers'
+export type { PickItem, SheetRow } from './pickers'
+export type { RegionLoader, CityChange } from './citys'
 export type { Region, RegionLevel, CitySelection } from './citys-model'
 export { LAYER_DESTROY_DELAY_MS, LAYER_Z_INDEX, TOP_Z_INDEX, type LayerHandle } from './layer'

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { bottomToast } from '@/app/feedback/toast'
 import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
-import { request, serviceClient } from './client'
+import { request } from './client'
+import { serviceClient } from './transport'
 import { fakeHttp, type FakeAnswer } from './testing/fake-http'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))

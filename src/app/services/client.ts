@@ -1,7 +1,7 @@
 // The one client of the request functions. It adds the bearer token, bounds each request, keeps
 // reads out of caches, encodes form posts, and turns every outcome into an envelope: the caller's
 // promise always settles, and failures are reported here (code adapter), not by the screens.
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios'
+import type { AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios'
 import { getStorage, isRecord } from '@/shell/storage'
 import { adaptatCode } from './adapter'
 import {
@@ -29,6 +29,8 @@ export interface RequestDescription {
   encode?: boolean
   onUploadProgress?: (event: AxiosProgressEvent) => void
   paramsSerializer?: ParamsSerializer
+  /** Repeat list keys in the query (a=1&a=2) when no serialiser is given. */
+  repeatLists?: boolean
 }
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8'
@@ -43,7 +45,7 @@ export const excludedFromAdapter = [
   'api/Comment/save/comment',
 ]
 
-export const serviceClient = axios.create()
+const transport = () => import('./transport')
 
 function formPart(value: unknown, encode: boolean | undefined): string | Blob {
   if (value instanceof Blob && !encode) return value
@@ -58,7 +60,11 @@ function toFormData(data: unknown, encode: boolean | undefined): FormData {
   return form
 }
 
-function axiosConfig(description: RequestDescription, responseType?: RawKind): AxiosRequestConfig {
+function axiosConfig(
+  description: RequestDescription,
+  repeatLists: ParamsSerializer,
+  responseType?: RawKind,
+): AxiosRequestConfig {
   const method = (description.method ?? 'GET').toUpperCase()
   const headers: Record<string, string> = { ...description.headers }
   const token = getStorage('qdx_ak')
@@ -75,7 +81,7 @@ function axiosConfig(description: RequestDescription, responseType?: RawKind): A
   } else {
     headers['Content-Type'] = contentType
   }
-  const serializer = description.paramsSerializer
+  const serializer = description.paramsSerializer ?? (description.repeatLists ? repeatLists : undefined)
   return {
     url: description.url,
     method,
@@ -89,7 +95,7 @@ function axiosConfig(description: RequestDescription, responseType?: RawKind): A
   }
 }
 
-function failureRecord(error: unknown): TransportFailure {
+function failureRecord(axios: AxiosStatic, error: unknown): TransportFailure {
   const response = axios.isAxiosError(error) ? error.response : undefined
   // No reply at all (time-out, network down) carries the code "200".
   if (!response) return { code: '200' }
@@ -98,12 +104,16 @@ function failureRecord(error: unknown): TransportFailure {
   return { ...rest, code: String(response.status) }
 }
 
-async function exchange(config: AxiosRequestConfig): Promise<{ body: unknown; failed: boolean }> {
+async function exchange(
+  description: RequestDescription,
+  responseType?: RawKind,
+): Promise<{ body: unknown; failed: boolean }> {
+  const { axios, serviceClient, repeatLists } = await transport()
   try {
-    const response = await serviceClient.request(config)
+    const response = await serviceClient.request(axiosConfig(description, repeatLists, responseType))
     return { body: response.data, failed: false }
   } catch (error) {
-    return { body: failureRecord(error), failed: true }
+    return { body: failureRecord(axios, error), failed: true }
   }
 }
 
@@ -117,7 +127,7 @@ export async function request<T = unknown>(description: RequestDescription): Pro
   const url = description.url ?? ''
   // An empty URL would fetch the app's own page: refuse it before anything is sent.
   if (!url) return reportFailure(url, mergeEnvelope<T>({ code: '404', msg: INVALID_ADDRESS_MESSAGE }))
-  const { body } = await exchange(axiosConfig(description))
+  const { body } = await exchange(description)
   const envelope = mergeEnvelope<T>(body)
   return isSuccessful(envelope) ? envelope : reportFailure(url, envelope)
 }
@@ -130,7 +140,7 @@ export async function requestRaw<K extends RawKind>(
   kind: K,
 ): Promise<RawReply<K>> {
   if (!description.url) return { code: '404', msg: INVALID_ADDRESS_MESSAGE }
-  const { body } = await exchange(axiosConfig(description, kind))
+  const { body } = await exchange(description, kind)
   return body as RawReply<K>
 }
 

@@ -26,7 +26,6 @@ export {
 } from './envelope'
 export { adaptatCode, codeTable, type CodeRule } from './adapter'
 export {
-  serviceClient,
   request,
   requestRaw,
   isTransportFailure,

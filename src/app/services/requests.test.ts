@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { bottomToast } from '@/app/feedback/toast'
-import { serviceClient } from './client'
+import { serviceClient } from './transport'
 import {
   deleteRequestMethod,
   deleteRequestWithSerialize,

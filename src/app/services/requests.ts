@@ -1,6 +1,5 @@
 // The request functions screens call by endpoint key. Each resolves the key and hands one request
 // description to the client; only the first four are used by screens today.
-import { stringify } from 'qs'
 import type { AxiosProgressEvent } from 'axios'
 import {
   FORM_CONTENT_TYPE,
@@ -16,8 +15,6 @@ import { resolveEndpoint, type Endpoint } from './resolve'
 
 export type ProgressHandler = (event: AxiosProgressEvent) => void
 
-const repeatLists: ParamsSerializer = (params) => stringify(params, { arrayFormat: 'repeat' })
-
 export function getRequestMethod<T = unknown>(
   endpoint: Endpoint,
   params: Query = {},
@@ -27,7 +24,8 @@ export function getRequestMethod<T = unknown>(
     url: resolveEndpoint(endpoint),
     method: 'GET',
     params: deleteNullField(params),
-    paramsSerializer: serializer ?? repeatLists,
+    paramsSerializer: serializer,
+    repeatLists: true,
   })
 }
 
@@ -94,7 +92,8 @@ export function deleteRequestWithSerialize<T = unknown>(
     url: resolveEndpoint(endpoint),
     method: 'DELETE',
     params,
-    paramsSerializer: serializer ?? repeatLists,
+    paramsSerializer: serializer,
+    repeatLists: true,
   })
 }
 

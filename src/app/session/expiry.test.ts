@@ -1,12 +1,13 @@
 // A burst of expired replies, on either request path, ends the session once.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { serviceClient } from '@/app/services/client'
+import { serviceClient } from '@/app/services/transport'
 import { getRequestMethod, postRequestMethod } from '@/app/services/requests'
 import { fakeHttp } from '@/app/services/testing/fake-http'
 import { thePage } from '@/shell/page'
 import { __auth, _loginOut } from './auth'
-import { _get, pageServiceClient } from './older-requests'
+import { _get } from './older-requests'
+import { pageServiceClient } from './page-service-transport'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))

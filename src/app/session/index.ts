@@ -8,7 +8,6 @@ export {
   _postFull,
   __lastdo,
   __handErr,
-  pageServiceClient,
   PAGE_REQUEST_TIMEOUT_MS,
   SETTLE_DELAY_MS,
   type OlderReply,

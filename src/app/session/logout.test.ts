@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { _Confirm } from '@/app/feedback/dialogs'
+import { _Confirm } from '@/app/feedback/lazy-layers'
 import { postRequestMethod } from '@/app/services/requests'
 import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
 import { loginOut, setSessionBus } from './logout'
 import { installFakeRoot } from './testing/fake-root'
 
-vi.mock('@/app/feedback/dialogs', () => ({ _Confirm: vi.fn() }))
+vi.mock('@/app/feedback/lazy-layers', () => ({ _Confirm: vi.fn() }))
 vi.mock('@/app/services/requests', () => ({ postRequestMethod: vi.fn(async () => ({ success: true })) }))
 
 let fake: ReturnType<typeof installFakeRoot>

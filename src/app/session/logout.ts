@@ -1,7 +1,7 @@
 // The user's own log-out: confirmed, announced to the services, then the session is ended with
 // everything stored except the number for the next log-in and the tracker's pending records.
 import { nextTick } from 'vue'
-import { _Confirm } from '@/app/feedback/dialogs'
+import { _Confirm } from '@/app/feedback/lazy-layers'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
 import { postRequestMethod } from '@/app/services/requests'
 import { KEPT_AT_SESSION_END, removeToken } from '@/app/services/token'

@@ -3,7 +3,8 @@ import { _Toast } from '@/app/feedback/toast'
 import { fakeHttp, type FakeAnswer, type FakeHttp } from '@/app/services/testing/fake-http'
 import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
-import { __handErr, __lastdo, _get, _post, _postFull, pageServiceClient } from './older-requests'
+import { __handErr, __lastdo, _get, _post, _postFull } from './older-requests'
+import { pageServiceClient } from './page-service-transport'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))

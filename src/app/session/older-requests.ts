@@ -1,22 +1,19 @@
 // The older page-service requests: a path on a base URL, the full header set, a reply test that
 // settles a moment later, and every failure reported both as a toast and as an error record.
-import axios, { type AxiosResponse } from 'axios'
+import type { AxiosResponse } from 'axios'
 import { _Toast } from '@/app/feedback/toast'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
 import { isRecord } from '@/shell/storage'
 import { _loginOut } from './auth'
 import { __bearer } from './headers'
-import { installRequestTimeout } from './request-timeout'
 import { isConfiguredServiceUrl } from './trusted-hosts'
 
-export const PAGE_REQUEST_TIMEOUT_MS = 20000
+export { PAGE_REQUEST_TIMEOUT_MS } from './page-service-transport'
 export const SETTLE_DELAY_MS = 300
 const JSON_TYPE = 'application/json;charset=utf-8'
 
-/** The page-service client; its 20000 ms bound is installed here. */
-export const pageServiceClient = axios.create()
-installRequestTimeout(pageServiceClient, PAGE_REQUEST_TIMEOUT_MS)
+const transport = () => import('./page-service-transport')
 
 export interface OlderReply<D = unknown> {
   IsSuccess?: boolean
@@ -46,7 +43,6 @@ function text(value: unknown): string | undefined {
 }
 
 function statusOf(failure: unknown): number {
-  if (axios.isAxiosError(failure)) return failure.response?.status ?? 0
   if (!isRecord(failure)) return 0
   if (typeof failure.status === 'number') return failure.status
   const response = failure.response
@@ -121,10 +117,12 @@ function send<D>(
       method === 'GET'
         ? { params: payload }
         : { data: JSON.stringify(payload ?? {}), headers: { ...headers, 'Content-Type': JSON_TYPE } }
-    pageServiceClient.request({ url, method, headers, ...placed }).then(
-      (reply) => __lastdo<D>(reply, resolve, reject, path, silent),
-      (failure: unknown) => __handErr(failure, reject, path),
-    )
+    transport()
+      .then(({ pageServiceClient }) => pageServiceClient.request({ url, method, headers, ...placed }))
+      .then(
+        (reply) => __lastdo<D>(reply, resolve, reject, path, silent),
+        (failure: unknown) => __handErr(failure, reject, path),
+      )
   })
 }
 
@@ -148,8 +146,9 @@ export function _post<D = unknown>(
 }
 
 /** Posts to a full URL and settles with the raw reply; the header set goes only to the app's services. */
-export function _postFull(url: string, data: unknown = {}): Promise<AxiosResponse> {
+export async function _postFull(url: string, data: unknown = {}): Promise<AxiosResponse> {
   const identity = isConfiguredServiceUrl(url) ? (__bearer() as Record<string, string>) : {}
+  const { pageServiceClient } = await transport()
   return pageServiceClient.post(url, JSON.stringify(data ?? {}), {
     headers: { ...identity, 'Content-Type': JSON_TYPE },
   })
