@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { ReplyEnvelope } from '@/app/services'
-import { serviceClient } from '@/app/services'
+import { serviceClient } from '@/app/services/transport'
 import { fakeHttp } from '@/app/services/testing/fake-http'
 import type { DivisionId } from '@/components/goods/records'
 import { HomeData, homeRequests, type HomeRequests } from './home-data'
