@@ -59,6 +59,8 @@ export const settings = {
   GROUP_SITE_LONGITUDE: setting('GROUP_SITE_LONGITUDE', '121.4737'),
   /** Tracker identity sent with every behaviour record. */
   TRACKER_MONITOR_ID: setting('TRACKER_MONITOR_ID', 'MRV-APP-MONITOR'),
+  /** Mini-program the scan page names as its sharing target. */
+  SHARE_MINI_PROGRAM_ID: setting('SHARE_MINI_PROGRAM_ID', 'gh_3f6a9c21d8e4'),
 
   /** Chat test page only (never in production builds). */
   CHAT_TEST_TOKEN: setting('CHAT_TEST_TOKEN', ''),
