@@ -10,7 +10,8 @@ import { getRequestMethod } from '@/app/services'
 
 export const SCAN_REQUEST_TIMEOUT_MS = 10000
 
-// The client's own bound fires before its 20-second one and fails the same way: no reply.
+// The scan page loads every module at once anyway; the client's own bound fires before its
+// 20-second one and fails the same way: no reply.
 pageServiceClient.defaults.timeout = SCAN_REQUEST_TIMEOUT_MS
 
 createMrvApp({
