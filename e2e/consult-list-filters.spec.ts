@@ -1,0 +1,170 @@
+import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
+import { enterHospitalFromHome, expertNames, listDirect, openSignedIn } from './support/consult'
+
+const LIST_PATH = '/api/Expert/get/page'
+
+function isListRequest(request: Request): boolean {
+  return request.method() === 'POST' && request.url().includes(LIST_PATH)
+}
+
+/** Runs an action and returns the body of the list request it causes. */
+async function listRequestAfter(page: Page, action: () => Promise<void>): Promise<Record<string, unknown>> {
+  const request = page.waitForRequest(isListRequest)
+  await action()
+  return (await request).postDataJSON() as Record<string, unknown>
+}
+
+async function expectRows(app: FrameLocator, names: string[]) {
+  await expect.poll(() => expertNames(app).allTextContents(), { timeout: 10_000 }).toEqual(names)
+}
+
+function menuTitle(app: FrameLocator, index: number) {
+  return app.locator('.van-dropdown-menu__title').nth(index)
+}
+
+function option(app: FrameLocator, text: string) {
+  return app.locator('.van-dropdown-item__option:visible', { hasText: text })
+}
+
+function chip(app: FrameLocator, text: string) {
+  return app.locator('.expert-filter-chip', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+}
+
+const base = { Name: '', Sort: 1, ConsultType: 2, IsOnLine: null, ProfessionalIds: [], DepartmentId: '' }
+
+async function openExpertList(page: Page) {
+  const { app } = await openSignedIn(page)
+  await enterHospitalFromHome(app)
+  const first = await listRequestAfter(page, () => app.getByRole('button', { name: '专家咨询' }).click())
+  expect(first).toMatchObject({ ...base, PageIndex: 1, PageSize: 10, page: 1, size: 10 })
+  await expectRows(
+    app,
+    (await listDirect(page, base)).Data.map((row) => row.Name),
+  )
+  return app
+}
+
+test('from the home page to the expert list, filtered by department, sort, titles and online state', async ({
+  page,
+}) => {
+  const app = await openExpertList(page)
+  const departments = (
+    await (await page.request.get('http://127.0.0.1:60012/api/Expert/get/simple-department')).json()
+  ).Data as { Id: number; Name: string }[]
+  const titles = (await (await page.request.get('http://127.0.0.1:60012/api/Expert/get/simple-label')).json())
+    .Data as { Id: number; Name: string }[]
+  const department = departments[1]
+  await expect(menuTitle(app, 0)).toHaveText('科室筛选')
+
+  await menuTitle(app, 0).click()
+  await expect(option(app, '全部科室')).toBeVisible()
+  const byDepartment = await listRequestAfter(page, () => option(app, department.Name).click())
+  expect(byDepartment).toMatchObject({ DepartmentId: department.Id, PageIndex: 1 })
+  await expect(menuTitle(app, 0)).toHaveText(department.Name)
+  await expectRows(
+    app,
+    (await listDirect(page, { ...base, DepartmentId: department.Id })).Data.map((r) => r.Name),
+  )
+
+  await menuTitle(app, 0).click()
+  const allAgain = await listRequestAfter(page, () => option(app, '全部科室').click())
+  expect(allAgain.DepartmentId).toBe('')
+  await expect(menuTitle(app, 0)).toHaveText('科室筛选')
+
+  await menuTitle(app, 1).click()
+  const bySort = await listRequestAfter(page, () => option(app, '服务人次').click())
+  expect(bySort.Sort).toBe(2)
+  await expect(menuTitle(app, 1)).toHaveText('服务人次')
+  const sorted = { ...base, Sort: 2 }
+  await expectRows(
+    app,
+    (await listDirect(page, sorted)).Data.map((r) => r.Name),
+  )
+
+  await menuTitle(app, 2).click()
+  await chip(app, titles[0].Name).click()
+  await chip(app, titles[2].Name).click()
+  await chip(app, '在线').click()
+  await expect(chip(app, titles[0].Name)).toHaveClass(/active/)
+  await expect(chip(app, '免费')).toHaveClass(/active/)
+  const filtered = await listRequestAfter(page, () => app.getByRole('button', { name: '确定' }).click())
+  expect(filtered).toMatchObject({ Sort: 2, IsOnLine: true, ProfessionalIds: [titles[0].Id, titles[2].Id] })
+  await expect(app.locator('.expert-filter-panel')).toBeHidden()
+  const expected = await listDirect(page, {
+    ...sorted,
+    IsOnLine: true,
+    ProfessionalIds: [titles[0].Id, titles[2].Id],
+  })
+  await expectRows(
+    app,
+    expected.Data.map((r) => r.Name),
+  )
+})
+
+test('"重置" reloads nothing; chips left without "确定" apply to the next reload', async ({ page }) => {
+  const app = await openExpertList(page)
+  const shown = await expertNames(app).allTextContents()
+  const requests: Request[] = []
+  page.on('request', (request) => {
+    if (isListRequest(request)) requests.push(request)
+  })
+
+  await menuTitle(app, 2).click()
+  await chip(app, '离线').click()
+  await expect(chip(app, '离线')).toHaveClass(/active/)
+  await chip(app, '离线').click()
+  await expect(chip(app, '离线')).toHaveClass(/active/)
+  await app.getByRole('button', { name: '重置' }).click()
+  await expect(chip(app, '离线')).not.toHaveClass(/active/)
+  await expect(chip(app, '免费')).toHaveClass(/active/)
+  await expect(app.locator('.expert-filter-panel')).toBeVisible()
+  await page.waitForTimeout(800)
+  expect(requests).toHaveLength(0)
+  expect(await expertNames(app).allTextContents()).toEqual(shown)
+
+  await chip(app, '离线').click()
+  await menuTitle(app, 2).click()
+  await expect(app.locator('.expert-filter-panel')).toBeHidden()
+  await menuTitle(app, 1).click()
+  const next = await listRequestAfter(page, () => option(app, '服务评分').click())
+  expect(next).toMatchObject({ Sort: 3, IsOnLine: false })
+  await expectRows(
+    app,
+    (await listDirect(page, { ...base, Sort: 3, IsOnLine: false })).Data.map((r) => r.Name),
+  )
+})
+
+test('scrolling to the end loads page 2 and appends it', async ({ page }) => {
+  const app = await openExpertList(page)
+  const second = await listDirect(page, { ...base, PageIndex: 2, page: 2 })
+  const pageTwo = await listRequestAfter(page, async () => {
+    await app.locator('[data-page="Hospital"] .i-scroll').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight
+      scroller.dispatchEvent(new Event('scroll'))
+    })
+  })
+  expect(pageTwo).toMatchObject({ PageIndex: 2, page: 2, PageSize: 10 })
+  await expect(expertNames(app)).toHaveCount(20)
+  expect((await expertNames(app).allTextContents()).slice(10)).toEqual(second.Data.map((r) => r.Name))
+})
+
+test('refused filter look-ups leave their controls empty and the session alone', async ({ page }) => {
+  const refusal = { IsSuccess: false, ErrorCode: '10003', Msg: '暂时无法获取', Data: null, Count: 0 }
+  for (const path of ['**/api/Expert/get/simple-label*', '**/api/Expert/get/simple-department*']) {
+    await page.route(path, (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.continue()
+        : route.fulfill({ json: refusal, headers: { 'access-control-allow-origin': '*' } }),
+    )
+  }
+  const app = await openExpertList(page)
+  await menuTitle(app, 2).click()
+  await expect(app.locator('.expert-filter-group')).toHaveCount(3)
+  await expect(app.locator('.expert-filter-group').nth(2).locator('.expert-filter-chip')).toHaveCount(0)
+  await menuTitle(app, 0).click()
+  await expect(app.locator('.van-dropdown-item__option:visible')).toHaveCount(1)
+  await page.waitForTimeout(500)
+  await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
+  await expect(app.locator('[data-page="Hospital"]')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
+})

@@ -1,0 +1,71 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { demo, signedInStorage } from './session'
+import { inApp, openSimulator } from './simulator'
+
+export interface Account {
+  phone: string
+  password: string
+}
+
+const CLIENT_HOST = 'http://127.0.0.1:60012'
+const CONTROL = 'http://127.0.0.1:18999'
+
+/** The app in the simulator, signed in, after its first screen has come up. */
+export async function openSignedIn(page: Page, account: Account = demo.customer) {
+  const storage = await signedInStorage(page, account.phone, account.password)
+  const app = await openSimulator(page, 'launch=0', storage)
+  return { app, storage }
+}
+
+/** The home page's hospital entry, "点击进入". */
+export async function enterHospitalFromHome(app: FrameLocator): Promise<FrameLocator> {
+  const home = app.locator('[data-page="HomePage"]')
+  await home.getByRole('button', { name: '点击进入' }).click({ timeout: 15_000 })
+  await app.locator('[data-page="Hospital"]').waitFor()
+  return app
+}
+
+/** Opens a screen by name through the root, as a screen's `_go` would. */
+export async function openScreen(page: Page, name: string, attrs: Record<string, unknown> = {}) {
+  await page.waitForTimeout(350)
+  await inApp(page, `$APP.newPage(${JSON.stringify(name)}, ${JSON.stringify(attrs)})`)
+  await page.waitForTimeout(350)
+}
+
+export function expertNames(app: FrameLocator) {
+  return app.locator('[data-page="Hospital"] .expert-item-name')
+}
+
+/** The names of the rows shown once the list has settled after a reload. */
+export async function settledNames(app: FrameLocator): Promise<string[]> {
+  const rows = expertNames(app)
+  await expect(rows.first()).toBeVisible()
+  await app.locator('.i-view-loading').waitFor({ state: 'detached' })
+  return rows.allTextContents()
+}
+
+/** The list endpoint answered directly, as the screen asks it (page 1, 10 rows). */
+export async function listDirect(page: Page, query: Record<string, unknown>, token = '') {
+  const reply = await page.request.post(`${CLIENT_HOST}/api/Expert/get/page`, {
+    data: { PageIndex: 1, PageSize: 10, page: 1, size: 10, ...query },
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  })
+  return (await reply.json()) as { IsSuccess: boolean; Data: { Name: string }[]; Count: number }
+}
+
+export interface Fault {
+  path: string
+  method?: string
+  times?: number
+  delayMs?: number
+  status?: number
+  envelope?: { code: string | number; msg: string }
+}
+
+/** Arms a fault on a path only this test uses; `times` keeps it from outliving the test. */
+export async function armFault(page: Page, fault: Fault) {
+  const reply = await page.request.post(`${CONTROL}/faults`, { data: { port: 60012, ...fault } })
+  expect(reply.status()).toBe(201)
+}
+
+export { demo }
