@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test'
 import type { ConfigPatch } from '../../simulator/control-api'
 
 export const CONTROL = 'http://127.0.0.1:18999'
+const SHOT_DIR = process.env.E2E_SHOTS ?? 'test-results/screens'
 
 /** The simulator query that starts with part of the configuration replaced. */
 export function simulatorQuery(config: ConfigPatch, extra = 'launch=0'): string {
@@ -49,7 +50,7 @@ export async function openPackageFrame(
 
 /** A screenshot of the simulated phone (375 x 812). */
 export async function phoneShot(page: Page, file: string): Promise<void> {
-  await page.locator('[data-sim-screen]').screenshot({ path: `test-results/screens/${file}.png` })
+  await page.locator('[data-sim-screen]').screenshot({ path: `${SHOT_DIR}/${file}.png` })
 }
 
 export interface ArmedFault {

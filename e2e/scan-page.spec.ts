@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openSimulator, simCalls } from './support/simulator'
+import { frameNames, openPackageFrame, phoneShot, sentEvents, shellFrame } from './support/companion'
+
+const materials = [
+  { name: '阿莫西林胶囊 0.25g×24粒', code: '6901234567892' },
+  { name: '维生素C片 100mg×100片', code: '6900000000001' },
+]
+
+async function scan(page: Page, code: string) {
+  return page.evaluate((text) => window.shellSimulator!.scan(text), code)
+}
+
+test('the scan page lays the scanner over the window, checks off scanned materials and passes each code on', async ({
+  page,
+}) => {
+  await openSimulator(page)
+  await openPackageFrame(page, 'scan', 'scan.html', { material: materials, CustomerKey: 'CK-scan-test' })
+  const screen = shellFrame(page, 'scan')
+  await expect(screen.locator('.scan-title')).toHaveText('扫一扫')
+  await expect(page.locator('[data-sim-scanner="view"]')).toBeVisible()
+  await expect(screen.locator('.scan-count')).toHaveText('0/2')
+  const [open] = await simCalls(page, 'iosScanner.openView')
+  expect(open!.args).toMatchObject({ rect: { x: 0, y: 0, w: 375, h: 812 }, barcodeOnly: true, interval: 3 })
+  await expect
+    .poll(async () => (await simCalls(page, 'setFrameAttr')).map((call) => call.args))
+    .toContainEqual({ name: 'scan', bgColor: 'rgba(0,0,0,0)' })
+  expect(
+    await page.evaluate(
+      () =>
+        (window.shellSimulator!.frameWindow('scan') as unknown as { page: { CustomerKey: string } }).page
+          .CustomerKey,
+    ),
+  ).toBe('CK-scan-test')
+
+  expect(await scan(page, '6901234567892')).toBe(true)
+  await expect(screen.locator('.scan-last')).toHaveText('已识别：6901234567892')
+  await expect(screen.locator('.scan-count')).toHaveText('1/2')
+  await expect(screen.locator('.scan-row--done')).toContainText('阿莫西林胶囊')
+  await expect.poll(() => sentEvents(page, 'return_scan')).toEqual([{ result: '6901234567892' }])
+
+  await screen.locator('.scan-torch').click()
+  await screen.locator('.scan-torch').click()
+  expect((await simCalls(page, 'iosScanner.setTorch')).map((call) => call.args)).toEqual([
+    { on: true },
+    { on: false },
+  ])
+  await phoneShot(page, 'scan-scanner')
+
+  await screen.locator('.scan-close').click()
+  await expect.poll(() => frameNames(page)).not.toContain('scan')
+  expect(await simCalls(page, 'iosScanner.closeView')).toHaveLength(1)
+  const [motion] = await simCalls(page, 'animation')
+  expect(motion!.args).toMatchObject({ name: 'scan', delay: 100, duration: 200, translation: { y: 812 } })
+})
+
+test('with showWrite false the screen asks for a typed barcode instead of scanning', async ({ page }) => {
+  await openSimulator(page, 'launch=0&system=android&safe=android')
+  await openPackageFrame(page, 'scan', 'scan.html', { showWrite: false, material: materials })
+  const screen = shellFrame(page, 'scan')
+  await expect(screen.locator('.scan-form-label')).toHaveText('请输入条形码')
+  expect(await simCalls(page, 'FNScanner.openView')).toHaveLength(0)
+  await screen.locator('.scan-input').fill('12')
+  await screen.locator('.scan-submit').click()
+  await expect(screen.locator('.scan-error')).toHaveText('请输入正确的条形码')
+  await screen.locator('.scan-input').fill('6900000000001')
+  await screen.locator('.scan-submit').click()
+  await expect(screen.locator('.scan-count')).toHaveText('1/2')
+  await expect.poll(() => sentEvents(page, 'return_scan')).toEqual([{ result: '6900000000001' }])
+  await phoneShot(page, 'scan-typed')
+})
+
+test('on Android the scanner view turns the frame see-through once it shows', async ({ page }) => {
+  await openSimulator(page, 'launch=0&system=android&safe=android')
+  await openPackageFrame(page, 'scan', 'scan.html', {})
+  await expect(page.locator('[data-sim-scanner="view"]')).toBeVisible()
+  const [open] = await simCalls(page, 'FNScanner.openView')
+  expect(open!.args).toMatchObject({ showQRFrame: false })
+  await expect
+    .poll(async () => (await simCalls(page, 'setFrameAttr')).map((call) => call.args))
+    .toContainEqual({ name: 'scan', bgColor: 'rgba(0,0,0,0)' })
+  await expect(shellFrame(page, 'scan').locator('.scan-materials')).toHaveCount(0)
+})
