@@ -1,0 +1,10 @@
+export {
+  $pay,
+  usePay,
+  wxPay,
+  aliPay,
+  wxPayResult,
+  aliPayResult,
+  type PayResult,
+  type PayService,
+} from './pay'
