@@ -1,0 +1,30 @@
+import { beforeEach, expect, test } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { installStage } from '@/components/testing/stage'
+import DialigServiceXY from './DialigServiceXY.vue'
+
+beforeEach(() => localStorage.clear())
+
+test('the two steps: refusing moves on, agreeing closes; a link tap reaches no button', async () => {
+  const { root } = installStage(['PageLogin'])
+  const wrapper = mount(DialigServiceXY, {
+    global: { stubs: { iDialog: { template: '<div><slot /></div>' } } },
+  })
+  const title = () => wrapper.get('.consent-title').text()
+  expect(title()).toBe('温馨提示')
+  expect(wrapper.get('.consent-text').text()).toContain('欢迎使用Mirvane药业！')
+
+  await wrapper.findAll('.consent-link')[1]!.trigger('click')
+  expect(title()).toBe('温馨提示')
+
+  await wrapper.get('.consent-refuse').trigger('click')
+  expect(title()).toBe('隐私协议提示')
+  expect(wrapper.get('.consent-text').text()).toContain('隐私安全信息')
+  expect(wrapper.get('.consent-refuse').text()).toBe('不同意并退出')
+  expect(localStorage.getItem('serviceXY')).toBeNull()
+
+  await wrapper.get('.consent-agree').trigger('click')
+  expect(wrapper.get('.consent-agree').text()).toBe('同意并继续')
+  expect(localStorage.getItem('serviceXY')).toBe('true')
+  expect(root.removeDialog).toHaveBeenCalledWith('DialigServiceXY')
+})

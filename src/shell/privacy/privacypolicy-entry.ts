@@ -1,0 +1,4 @@
+import { bootPolicyPage } from './policy-entry'
+import { POLICIES } from './policy-page'
+
+bootPolicyPage(POLICIES.privacypolicy)
