@@ -32,6 +32,8 @@ export interface SimulatorConfig {
   connectionType: string
   /** Show the launch view at every start until the app removes it. */
   launchView: boolean
+  /** Play the shell's custom privacy prompt at start until it is agreed to. */
+  privacyPrompt: boolean
   clipboardText: string
   /** Current permission states; a name not listed counts as granted. */
   permissions: Record<string, boolean>

@@ -37,6 +37,7 @@ export function defaultConfig(): SimulatorConfig {
     online: true,
     connectionType: 'wifi',
     launchView: true,
+    privacyPrompt: false,
     clipboardText: '',
     permissions: {},
     permissionAnswers: {},

@@ -66,6 +66,8 @@ function shortKeys(query: URLSearchParams): ConfigPatch {
   if (online !== undefined) patch.online = online
   const launch = flagOf(text('launch') ?? '')
   if (launch !== undefined) patch.launchView = launch
+  const privacy = flagOf(text('privacy') ?? '')
+  if (privacy !== undefined) patch.privacyPrompt = privacy
   const clipboard = query.get('clipboard')
   if (clipboard !== null) patch.clipboardText = clipboard
   return patch

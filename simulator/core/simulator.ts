@@ -71,6 +71,10 @@ export interface SimulatorOptions {
 }
 
 const DEFAULT_KEYBOARD_HEIGHT = 300
+/** The shell's custom privacy prompt: its frame, its page in the package and the answer it sends. */
+const PRIVACY_PROMPT_FRAME = 'privacyPrompt'
+const PRIVACY_PROMPT_PAGE = 'privacy-prompt.html'
+const PRIVACY_PROMPT_ANSWER = 'privacyPromptAnswer'
 
 export class Simulator {
   readonly logs = new Logs()
@@ -91,6 +95,8 @@ export class Simulator {
   private keyboardHeight = 0
   private loadCount = 0
   private appLoadWaiters: (() => void)[] = []
+  /** The shell's own record of the prompt's answer; it outlives restarts, like an installation. */
+  private privacyAgreed = false
 
   constructor(private readonly options: SimulatorOptions) {
     this.settings = options.config
@@ -212,8 +218,31 @@ export class Simulator {
         console.error(`simulator: apiready of ${name} failed`, error)
       }
     }
-    if (name === ROOT) this.appLoadWaiters.splice(0).forEach((resolve) => resolve())
+    if (name === ROOT) {
+      this.showPrivacyPrompt()
+      this.appLoadWaiters.splice(0).forEach((resolve) => resolve())
+    }
     this.changed()
+  }
+
+  private showPrivacyPrompt(): void {
+    if (!this.settings.privacyPrompt || this.privacyAgreed || this.frameStack.get(PRIVACY_PROMPT_FRAME))
+      return
+    const url = new URL(PRIVACY_PROMPT_PAGE, this.options.hostUrl).href
+    this.frameStack.open({ name: PRIVACY_PROMPT_FRAME, url, bgColor: 'rgba(0,0,0,0)' }, url, 'shell')
+  }
+
+  /** Agreeing lets the app go on and is remembered; refusing closes the app. */
+  private answerPrivacyPrompt(extra: unknown): void {
+    if ((extra as { agreed?: unknown } | undefined)?.agreed === true) {
+      this.privacyAgreed = true
+      this.closeFrame(
+        { frameName: 'shell', owner: 'shell', baseUrl: this.options.hostUrl },
+        PRIVACY_PROMPT_FRAME,
+      )
+      return
+    }
+    this.overlays.setCurtain('closed')
   }
 
   isLive(owner: string): boolean {
@@ -323,6 +352,7 @@ export class Simulator {
    */
   sendEvent(from: string, name: string, extra: unknown): void {
     this.logs.event(name, extra, from, this.bus.count(name))
+    if (name === PRIVACY_PROMPT_ANSWER && from === PRIVACY_PROMPT_FRAME) this.answerPrivacyPrompt(extra)
     const copy = detached(extra)
     setTimeout(() => this.bus.deliver(name, () => ({ value: detached(copy) })), 0)
     this.changed()
