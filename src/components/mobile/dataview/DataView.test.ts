@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getRequestMethod, postRequestMethod } from '@/app/services'
 import { _loginOut } from '@/app/session'
 import { installStage } from '@/components/testing/stage'
+import Scroller from '../scroller/Scroller.vue'
 import DataView from './DataView.vue'
 
 vi.mock('@/app/services', () => ({ getRequestMethod: vi.fn(), postRequestMethod: vi.fn() }))
@@ -118,5 +119,21 @@ describe('data view', () => {
     await flushPromises()
     expect(getRequestMethod).toHaveBeenCalledTimes(1)
     expect(wrapper.text()).toContain('content')
+  })
+
+  test('the refresh sprite is drawn only while pulled and while it springs back', async () => {
+    const wrapper = mountView({ top: true, auto: false })
+    const scroller = wrapper.getComponent(Scroller)
+    const sprites = () => wrapper.findAll('.i-view-refresh .i-sprite').length
+    expect(sprites()).toBe(0)
+    scroller.vm.$emit('onTouchStart')
+    scroller.vm.$emit('onTouch', { x: 0, y: 60 })
+    await nextTick()
+    expect(sprites()).toBe(1)
+    scroller.vm.$emit('onTouchEnd')
+    await vi.advanceTimersByTimeAsync(199)
+    expect(sprites()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(sprites()).toBe(0)
   })
 })

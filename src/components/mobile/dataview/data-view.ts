@@ -20,6 +20,8 @@ import { passesThreshold, pullOffsets, refreshThreshold, toolScale } from './pul
 export const REFRESH_START_DELAY_MS = 40
 export const REFRESH_SETTLE_MS = 200
 export const DEFAULT_RHEIGHT = 90
+/** How long the content and the refresh tool take to move after a release. */
+export const SPRING_BACK_MS = 200
 
 export interface DataViewOptions<A> {
   action: A | ''
@@ -196,7 +198,7 @@ export class DataView<A = string> {
 
   private release(): void {
     const { safeTop } = this.deps.options()
-    if (this.moveY > 0) this.motion.transition = 'all 0.2s'
+    if (this.moveY > 0) this.motion.transition = `all ${SPRING_BACK_MS / 1000}s`
     if (!passesThreshold(this.moveY, this.rheight, safeTop)) {
       this.moveTo(0)
       this.resetPull()

@@ -26,9 +26,8 @@ describe('image widget', () => {
     expect(probes[0]?.src).toBe('./static/nope.png')
     probes[0]?.image.onerror?.()
     await flushPromises()
-    const img = wrapper.get('img')
-    expect(img.classes()).toEqual(expect.arrayContaining(['img24', 'm-failed']))
-    expect(img.attributes('src')).toBe('./static/nope.png')
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.get('.m-failed').classes()).toContain('img24')
   })
 
   test('a newer name wins over a picture that loads late', async () => {

@@ -1,6 +1,18 @@
 // The page frame's sizing and how it tells which screen filled it.
 import type { ComponentInternalInstance } from 'vue'
 import type { SafeArea } from '@/shell/page-record'
+import { loadPicture, pictureSource } from '../img/picture'
+
+export const OFFLINE_PICTURE = 'state/05.png'
+
+let offlinePictureAsked = false
+
+/** Fetched while still online, so the no-network screen has its picture when it is needed. */
+export function preloadOfflinePicture(): void {
+  if (offlinePictureAsked) return
+  offlinePictureAsked = true
+  void loadPicture(pictureSource(OFFLINE_PICTURE, false))
+}
 
 /** Room the bottom menu takes: its bar plus the bottom inset. */
 export const MENU_BAR_HEIGHT = '0.55rem'

@@ -1,0 +1,129 @@
+import { expect, test, type Page, type Route } from '@playwright/test'
+import { push, settle, stackNames } from './support/app'
+import { touchDrag } from './support/touch'
+
+const HOME_LIST = /127\.0\.0\.1:9754\/api\/HomePage\/GetHomePage/
+
+/** Page numbers of the placeholder home's list requests, in order. */
+function listRequests(page: Page): number[] {
+  const pages: number[] = []
+  page.on('request', (request) => {
+    if (HOME_LIST.test(request.url()))
+      pages.push(Number(new URL(request.url()).searchParams.get('PageIndex')))
+  })
+  return pages
+}
+
+// The start screens replace the top page on their own (the guide moves on after a few seconds), so
+// screens are pushed only once the app has arrived at its first lasting screen.
+test.beforeEach(async ({ page }) => {
+  await page.goto('index.html')
+  await expect
+    .poll(() => stackNames(page), { timeout: 15_000 })
+    .toEqual([expect.not.stringMatching(/^PageGuide$/)])
+  await settle(page)
+})
+
+test('the data view loads the first page, and scrolling to the end loads the next', async ({ page }) => {
+  const requested = listRequests(page)
+  await push(page, 'PageHome')
+  const home = page.locator('[data-page="PageHome"]')
+  await expect(home.locator('.home-card')).toHaveCount(10)
+  await expect(home.getByText('head')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('page-home.png') })
+  await page.waitForTimeout(450)
+  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await expect(home.locator('.home-card')).toHaveCount(14)
+  await expect(home.locator('.home-card').last()).toContainText('资讯 14')
+  await page.waitForTimeout(450)
+  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await page.waitForTimeout(300)
+  expect(requested).toEqual([1, 2])
+  await expect(home.locator('.i-view-end')).toBeVisible()
+})
+
+test('a real pull down with touch refreshes the list; a short pull springs back', async ({ page }) => {
+  const requested = listRequests(page)
+  await push(page, 'PageHome')
+  const home = page.locator('[data-page="PageHome"]')
+  await expect(home.locator('.home-card')).toHaveCount(10)
+  await page.waitForTimeout(450)
+
+  await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 300 })
+  await page.waitForTimeout(400)
+  expect(requested).toEqual([1])
+  await expect(home.locator('.i-view-scroller')).not.toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]/)
+
+  const client = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y, id: 1 }]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 150; y <= 650; y += 25)
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await page.screenshot({ path: test.info().outputPath('page-home-pull.png') })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+
+  await expect.poll(() => requested).toEqual([1, 1])
+  await expect(home.locator('.home-card')).toHaveCount(10)
+  await expect(home.locator('.i-view-scroller')).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/, {
+    timeout: 3000,
+  })
+})
+
+/** Answers the home list with `rows` items per page; a page whose gate is set waits for it. */
+function routedList(page: Page, pages: Record<number, { rows: number; gate?: Promise<void> }>) {
+  return page.route(HOME_LIST, async (route: Route) => {
+    const index = Number(new URL(route.request().url()).searchParams.get('PageIndex'))
+    const answer = pages[index] ?? { rows: 0 }
+    await answer.gate
+    const rows = Array.from({ length: answer.rows }, (_, n) => {
+      const id = (index - 1) * 10 + n + 1
+      return { Id: id, Title: `资讯 ${id}`, Summary: `第${id}期` }
+    })
+    await route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      json: { IsSuccess: true, Data: rows, Count: 13 },
+    })
+  })
+}
+
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => undefined as void
+  const opened = new Promise<void>((resolve) => (open = resolve))
+  return { opened, open }
+}
+
+test('the list shows its loading overlay, the load-more row and the end marker in turn', async ({ page }) => {
+  const first = gate()
+  const second = gate()
+  await routedList(page, { 1: { rows: 10, gate: first.opened }, 2: { rows: 3, gate: second.opened } })
+  await push(page, 'PageHome')
+  const home = page.locator('[data-page="PageHome"]')
+  await expect(home.locator('.i-view-loading')).toBeVisible()
+  await settle(page)
+  await page.screenshot({ path: test.info().outputPath('list-loading.png') })
+  first.open()
+  await expect(home.locator('.home-card')).toHaveCount(10)
+  await expect(home.locator('.i-view-loading')).toHaveCount(0)
+  await page.waitForTimeout(450)
+  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await expect(home.getByText('正在加载')).toBeVisible()
+  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await page.screenshot({ path: test.info().outputPath('list-loadmore.png') })
+  second.open()
+  await expect(home.locator('.home-card')).toHaveCount(13)
+  await expect(home.getByText('正在加载')).toHaveCount(0)
+  await expect(home.locator('.i-view-end')).toBeVisible()
+  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await page.screenshot({ path: test.info().outputPath('list-end.png') })
+})
+
+test('an empty first page shows the empty view', async ({ page }) => {
+  await routedList(page, {})
+  await push(page, 'PageHome')
+  const home = page.locator('[data-page="PageHome"]')
+  await expect(home.getByText('暂无数据')).toBeVisible()
+  await expect(home.locator('.i-view-state img')).toHaveAttribute('src', './static/state/04.png')
+  await expect(home.locator('.home-card')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('list-empty.png') })
+})
