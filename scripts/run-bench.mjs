@@ -1,10 +1,12 @@
 // npm run bench: builds the app, serves it, and runs every benchmark under bench/ in turn.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, rmSync } from 'node:fs'
+import { freePort } from './free-port.mjs'
 import { join } from 'node:path'
 
-const outDir = 'bench/.dist'
-const port = 4174
+// A free port and a build folder of its own, so two runs on one machine never meet.
+const port = process.env.BENCH_PORT ?? String(await freePort())
+const outDir = `bench/.dist/${port}`
 const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
   stdio: 'inherit',
   shell: true,
@@ -48,4 +50,5 @@ for (const script of scripts) {
   if (run.status !== 0) failed = true
 }
 server.kill('SIGTERM')
+rmSync(outDir, { recursive: true, force: true })
 process.exit(failed ? 1 : 0)

@@ -2,18 +2,7 @@
 // on a free port, so several runs on one machine never overwrite each other's build.
 import { spawnSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
-import { createServer } from 'node:net'
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
+import { freePort } from './free-port.mjs'
 
 const port = process.env.E2E_APP_PORT ?? String(await freePort())
 const outDir = process.env.E2E_DIST ?? `.e2e-dist/${port}`

@@ -118,12 +118,45 @@ const push = (page: Page, name: string) =>
 const pop = (page: Page) =>
   page.evaluate(() => (window as unknown as { $APP: { resetPage(d: number): void } }).$APP.resetPage(1000))
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+  strings: string[]
+}
+
+// Compiled code keeps growing while the engine optimises the same functions, and the inspector keeps
+// a record of every request it has seen; neither is the app's memory, so both are left out.
+const notTheApps = (type: string, name: string) =>
+  type === 'code' || name.startsWith('blink::NetworkResourcesData')
+
+async function objectHeapBytes(cdp: CDPSession): Promise<number> {
+  let text = ''
+  const collect = (event: { chunk: string }) => {
+    text += event.chunk
+  }
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const heap = JSON.parse(text) as HeapSnapshot
+  const fields = heap.snapshot.meta.node_fields
+  const types = heap.snapshot.meta.node_types[0]
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
+  let bytes = 0
+  for (let index = 0; index < heap.nodes.length; index += fields.length) {
+    const type = types[heap.nodes[index + typeAt!]!] ?? ''
+    const name = heap.strings[heap.nodes[index + nameAt!]!] ?? ''
+    if (!notTheApps(type, name)) bytes += heap.nodes[index + sizeAt!]!
+  }
+  return bytes
+}
+
 async function heapAndNodes(cdp: CDPSession, page: Page) {
+  await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const heap = await objectHeapBytes(cdp)
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-  return { heap: usedSize, nodes }
+  return { heap, nodes }
 }
 
 async function transitionsAndMemory(browser: Browser) {
@@ -132,7 +165,19 @@ async function transitionsAndMemory(browser: Browser) {
   await page.waitForFunction(
     () => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen,
   )
+  // The guide leaves for the next screen by itself; transitions are measured once that has happened.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { $APP: { stack: { history: { href: string }[] } } }).$APP.stack.history.at(-1)
+        ?.href !== 'PageGuide',
+    undefined,
+    { timeout: 20_000 },
+  )
   await page.waitForTimeout(1500)
+  // The first opening of a screen also fetches its code and lays out text in fonts not used yet;
+  // it is reported, while the budget holds for the openings after it.
+  const firstPush = await frameTimes(page, () => push(page, 'TestScreenA'))
+  await frameTimes(page, () => pop(page))
   const pushed = await frameTimes(page, () => push(page, 'TestScreenA'))
   const popped = await frameTimes(page, () => pop(page))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -149,6 +194,7 @@ async function transitionsAndMemory(browser: Browser) {
   const end = await heapAndNodes(cdp, page)
   await page.context().close()
   return {
+    firstPush,
     pushed,
     popped,
     heapAfterLoadKb: Math.round(baseline.heap / 1024),
@@ -176,6 +222,11 @@ const rows: [string, string, string][] = [
   ],
   ['cold start to first screen (4x CPU)', `${start.medianMs} ms (median of ${runs})`, ''],
   [
+    'first push of a screen',
+    `${motion.firstPush.frames} frames, p95 ${motion.firstPush.p95Ms} ms, worst ${motion.firstPush.worstMs} ms, long tasks ${motion.firstPush.longTasks}`,
+    '',
+  ],
+  [
     'push',
     `${motion.pushed.frames} frames, p95 ${motion.pushed.p95Ms} ms, worst ${motion.pushed.worstMs} ms, long tasks ${motion.pushed.longTasks}`,
     'no long task',
@@ -185,8 +236,16 @@ const rows: [string, string, string][] = [
     `${motion.popped.frames} frames, p95 ${motion.popped.p95Ms} ms, worst ${motion.popped.worstMs} ms, long tasks ${motion.popped.longTasks}`,
     'no long task',
   ],
-  ['heap after load / after cycles', `${motion.heapAfterLoadKb} KB / ${motion.heapAfterCyclesKb} KB`, ''],
-  ['heap growth, second half', `${motion.growthPerCycleKb} KB per cycle`, `< ${budgets.growthPerCycleKb} KB`],
+  [
+    'object heap after load / after cycles',
+    `${motion.heapAfterLoadKb} KB / ${motion.heapAfterCyclesKb} KB`,
+    '',
+  ],
+  [
+    'object heap growth, second half',
+    `${motion.growthPerCycleKb} KB per cycle`,
+    `< ${budgets.growthPerCycleKb} KB`,
+  ],
   ['DOM nodes baseline / after', `${motion.nodesBaseline} / ${motion.nodesAfter}`, 'back to baseline'],
 ]
 console.log('\nApp: first screen, transitions, memory')

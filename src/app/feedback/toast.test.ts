@@ -21,6 +21,7 @@ afterEach(() => {
 test('a toast sits above every layer and closes after its time, calling onTimeout first', async () => {
   const onTimeout = vi.fn()
   _Toast('保存中', 1000, 'txt', false, false, onTimeout)
+  await vi.dynamicImportSettled()
   await nextTick()
   const [toast] = toasts()
   expect(toast.textContent).toBe('保存中')
@@ -50,6 +51,14 @@ test('_Tip lasts 1800 ms, while a loading toast stays until it is done', async (
 
 test('the request layer reports at the bottom', async () => {
   bottomToast('页面请求异常')
+  await vi.dynamicImportSettled()
   await nextTick()
   expect(toasts().at(-1)?.className).toContain('van-toast--bottom')
+})
+
+test('a toast closed before the kit has loaded never shows', async () => {
+  _Toast('太快了', 1000, 'txt').close()
+  await vi.dynamicImportSettled()
+  await nextTick()
+  expect(showing('太快了')).toBe(false)
 })

@@ -1,8 +1,6 @@
 // Toasts created from code. Every layer of the app shows its messages through these, so the
 // stacking order, durations and types are the same everywhere.
-import { allowMultipleToast, showToast } from 'vant'
-import type { ToastType, ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+import type { ToastOptions, ToastType, ToastWrapperInstance } from 'vant'
 import { TOP_Z_INDEX } from './layer'
 
 export type ToastKind = 'loading' | 'correct' | 'error' | 'txt'
@@ -20,11 +18,19 @@ const vantType: Record<ToastKind, ToastType> = {
   txt: 'text',
 }
 
-// A loading toast and a message toast can be on screen together; closing one must not close the other.
-allowMultipleToast(true)
+let kit: Promise<typeof import('./toast-kit')> | undefined
 
-function handle(instance: ToastWrapperInstance): ToastHandle {
-  const close = (): void => instance.close()
+/** Shows the toast once the kit is loaded; a handle closed before that keeps it from showing. */
+function present(options: ToastOptions): ToastHandle {
+  let closed = false
+  let shown: ToastWrapperInstance | undefined
+  void (kit ??= import('./toast-kit')).then(({ showToast }) => {
+    if (!closed) shown = showToast({ ...options, zIndex: TOP_Z_INDEX })
+  })
+  const close = (): void => {
+    closed = true
+    shown?.close()
+  }
   return { close, hide: close }
 }
 
@@ -37,20 +43,19 @@ export function _Toast(
   maskClosable = false,
   onTimeout?: () => void,
 ): ToastHandle {
-  const toast = showToast({
+  const toast = present({
     message: text,
     type: vantType[type],
     duration: 0,
     overlay: mask,
     forbidClick: mask,
     closeOnClickOverlay: maskClosable,
-    zIndex: TOP_Z_INDEX,
   })
   setTimeout(() => {
     onTimeout?.()
     toast.close()
   }, time)
-  return handle(toast)
+  return toast
 }
 
 export function _Success(text: string, time = 1800): ToastHandle {
@@ -67,15 +72,7 @@ export function _Tip(text: string, time = 1800): ToastHandle {
 
 /** A spinner that stays until `_loadingdone`; masked (taps blocked) unless `noMask`. */
 export function _loading(text = '请稍候...', noMask = false): ToastHandle {
-  return handle(
-    showToast({
-      message: text,
-      type: 'loading',
-      duration: 0,
-      forbidClick: !noMask,
-      zIndex: TOP_Z_INDEX,
-    }),
-  )
+  return present({ message: text, type: 'loading', duration: 0, forbidClick: !noMask })
 }
 
 export function _loadingdone(toast?: ToastHandle | null): void {
@@ -84,12 +81,5 @@ export function _loadingdone(toast?: ToastHandle | null): void {
 
 /** Text toast at the bottom of the screen, used by the request layer's failure reports. */
 export function bottomToast(text: string, time = 2000): ToastHandle {
-  const toast = showToast({
-    message: text,
-    type: 'text',
-    position: 'bottom',
-    duration: time,
-    zIndex: TOP_Z_INDEX,
-  })
-  return handle(toast)
+  return present({ message: text, type: 'text', position: 'bottom', duration: time })
 }

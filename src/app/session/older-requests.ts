@@ -9,7 +9,7 @@ import { _loginOut } from './auth'
 import { __bearer } from './headers'
 import { isConfiguredServiceUrl } from './trusted-hosts'
 
-export { PAGE_REQUEST_TIMEOUT_MS } from './page-service-transport'
+export { PAGE_REQUEST_TIMEOUT_MS } from './request-timeout'
 export const SETTLE_DELAY_MS = 300
 const JSON_TYPE = 'application/json;charset=utf-8'
 

@@ -3,6 +3,9 @@
 // network failure.
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios'
 
+/** The older requests' bound. */
+export const PAGE_REQUEST_TIMEOUT_MS = 20000
+
 export function installRequestTimeout(client: AxiosInstance, ms: number): void {
   const timers = new WeakMap<AbortSignal, ReturnType<typeof setTimeout>>()
   const settle = (signal: unknown): void => {
