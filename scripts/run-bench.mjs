@@ -7,7 +7,7 @@ import { join } from 'node:path'
 // A free port and a build folder of its own, so two runs on one machine never meet.
 const port = process.env.BENCH_PORT ?? String(await freePort())
 const outDir = `bench/.dist/${port}`
-const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
+const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir --bypass-lock`, {
   stdio: 'inherit',
   shell: true,
   env: { ...process.env, APP_E2E_SCREENS: '1' },

@@ -8,7 +8,7 @@ const port = process.env.E2E_APP_PORT ?? String(await freePort())
 const outDir = process.env.E2E_DIST ?? `.e2e-dist/${port}`
 const env = { ...process.env, APP_E2E_SCREENS: '1', E2E_APP_PORT: port, E2E_DIST: outDir }
 
-const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
+const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir --bypass-lock`, {
   stdio: 'inherit',
   shell: true,
   env,
