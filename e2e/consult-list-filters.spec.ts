@@ -14,6 +14,23 @@ async function listRequestAfter(page: Page, action: () => Promise<void>): Promis
   return (await request).postDataJSON() as Record<string, unknown>
 }
 
+/**
+ * Scrolls to the end until the next page is asked for. The data view stays busy for a moment after
+ * a page arrives and lets a scroll in that moment pass, as a user's finger would simply scroll again.
+ */
+async function scrollUntilNextPage(page: Page, app: FrameLocator): Promise<Record<string, unknown>> {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const request = page.waitForRequest(isListRequest, { timeout: 500 }).catch(() => undefined)
+    await app.locator('[data-page="Hospital"] .i-scroll').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight
+      scroller.dispatchEvent(new Event('scroll'))
+    })
+    const sent = await request
+    if (sent) return sent.postDataJSON() as Record<string, unknown>
+  }
+  throw new Error('scrolling to the end asked for no further page')
+}
+
 async function expectRows(app: FrameLocator, names: string[]) {
   await expect.poll(() => expertNames(app).allTextContents(), { timeout: 10_000 }).toEqual(names)
 }
@@ -137,12 +154,7 @@ test('"重置" reloads nothing; chips left without "确定" apply to the next re
 test('scrolling to the end loads page 2 and appends it', async ({ page }) => {
   const app = await openExpertList(page)
   const second = await listDirect(page, { ...base, PageIndex: 2, page: 2 })
-  const pageTwo = await listRequestAfter(page, async () => {
-    await app.locator('[data-page="Hospital"] .i-scroll').evaluate((scroller) => {
-      scroller.scrollTop = scroller.scrollHeight
-      scroller.dispatchEvent(new Event('scroll'))
-    })
-  })
+  const pageTwo = await scrollUntilNextPage(page, app)
   expect(pageTwo).toMatchObject({ PageIndex: 2, page: 2, PageSize: 10 })
   await expect(expertNames(app)).toHaveCount(20)
   expect((await expertNames(app).allTextContents()).slice(10)).toEqual(second.Data.map((r) => r.Name))

@@ -10,10 +10,14 @@ export interface Account {
 const CLIENT_HOST = 'http://127.0.0.1:60012'
 const CONTROL = 'http://127.0.0.1:18999'
 
-/** The app in the simulator, signed in, after its first screen has come up. */
-export async function openSignedIn(page: Page, account: Account = demo.customer) {
-  const storage = await signedInStorage(page, account.phone, account.password)
-  const app = await openSimulator(page, 'launch=0', storage)
+/**
+ * The app in the simulator, signed in, on the home page. The guide is marked as seen: its
+ * countdown would otherwise replace whatever screen a test has opened over it by then.
+ */
+export async function openSignedIn(page: Page, account: Account = demo.customer, query = 'launch=0') {
+  const storage = { ...(await signedInStorage(page, account.phone, account.password)), showGuide: '1' }
+  const app = await openSimulator(page, query, storage)
+  await app.locator('[data-page="HomePage"]').waitFor()
   return { app, storage }
 }
 
