@@ -70,6 +70,21 @@ describe('bottom-menu screens', () => {
     expect(frame.attributes('style')).toContain(shortened ? 'calc(100% - 0.55rem - 34px)' : 'height: 100%')
   })
 
+  test('a lazily registered frame is still shortened for its menu screen', async () => {
+    installStage()
+    const LazyFrame = defineAsyncComponent(async () => Pager)
+    const Home = defineComponent({
+      components: { IPage: LazyFrame },
+      template: '<IPage><p>content</p></IPage>',
+    })
+    const wrapper = mount(
+      { render: () => h(Home) },
+      { global: { components: { HomePage: Home } }, attachTo: document.body },
+    )
+    await flushPromises()
+    expect(wrapper.get('.i_page').classes('menusTab')).toBe(true)
+  })
+
   test('a full-page frame starts from the window height', async () => {
     installStage()
     const wrapper = mount(Pager, { props: { fullPage: true } })

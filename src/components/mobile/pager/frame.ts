@@ -29,7 +29,12 @@ interface OwnedVNode {
 }
 
 export function frameOwner(frame: ComponentInternalInstance): ComponentInternalInstance | null {
-  return (frame.vnode as unknown as OwnedVNode).ctx ?? frame.parent
+  const owner = (frame.vnode as unknown as OwnedVNode).ctx ?? frame.parent
+  // A lazily registered frame is rendered by its loader; the screen created the loader's vnode.
+  const loader = owner?.type as AsyncWrapper | undefined
+  if (owner && loader?.__asyncResolved === frame.type)
+    return (owner.vnode as unknown as OwnedVNode).ctx ?? owner.parent
+  return owner
 }
 
 interface AsyncWrapper {
