@@ -43,6 +43,8 @@ export const excludedFromAdapter = [
   '/errormonitor/create',
   '/errormonitor/queryConfig',
   'api/Comment/save/comment',
+  // The home page's hospital switch: a refusal only hides the entry.
+  '/api/HomePage/IsShowHospital',
 ]
 
 const transport = () => import('./transport')

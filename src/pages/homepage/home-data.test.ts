@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { ReplyEnvelope } from '@/app/services'
 import { serviceClient } from '@/app/services/transport'
 import { fakeHttp } from '@/app/services/testing/fake-http'
+import { bottomToast } from '@/app/feedback/toast'
 import type { DivisionId } from '@/components/goods/records'
 import { HomeData, homeRequests, type HomeRequests } from './home-data'
 
@@ -123,7 +124,10 @@ describe('home data', () => {
 })
 
 describe('hospital entry', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => {
+    localStorage.clear()
+    vi.mocked(bottomToast).mockClear()
+  })
 
   test.each([
     ['a true Data', { IsSuccess: true, Data: true }, true],
@@ -137,11 +141,17 @@ describe('hospital entry', () => {
     expect(home.isShowHospital).toBe(shown)
   })
 
-  test('its refusal does not end the session', async () => {
+  test.each([
+    ['an older refusal', { data: { IsSuccess: false } }],
+    ['an HTTP 401', { status: 401, data: {} }],
+  ])('%s neither ends the session nor shows a toast', async (_label, reply) => {
     localStorage.setItem('qdx_ak', 'live-token')
-    serviceClient.defaults.adapter = fakeHttp(() => ({ data: { IsSuccess: false } })).adapter
-    await new HomeData().loadHospital()
+    serviceClient.defaults.adapter = fakeHttp(() => reply).adapter
+    const home = new HomeData()
+    await home.loadHospital()
+    expect(home.isShowHospital).toBe(false)
     expect(localStorage.getItem('qdx_ak')).toBe('live-token')
+    expect(bottomToast).not.toHaveBeenCalled()
   })
 
   test('an unanswered request hides the entry', async () => {
