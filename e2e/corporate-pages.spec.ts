@@ -1,0 +1,61 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { homeReady, openHomeAs } from './support/home'
+import { inApp } from './support/simulator'
+
+async function openTile(page: Page, app: FrameLocator, title: string, screen: string) {
+  await app.locator('[data-page="HomePage"] .group-tile', { hasText: title }).click()
+  const view = app.locator(`[data-page="${screen}"]`)
+  await expect(view.locator('.footer-icon')).toHaveCount(1)
+  await page.waitForTimeout(400)
+  return view
+}
+
+test('each corporate page opens from its tile and goes back', async ({ page }) => {
+  const app = await openHomeAs(page)
+  const pages = [
+    ['集团介绍', 'GroupIntroduction', '集团介绍'],
+    ['董事长介绍', 'ManagerIntroduction', '董事长简介'],
+    ['发展历程', 'DevelopmentHistory', '发展历程'],
+    ['客户分布', 'CustomerDistribution', '客户分布'],
+  ] as const
+  for (const [tile, screen, heading] of pages) {
+    const view = await openTile(page, app, tile, screen)
+    await expect(view.locator('.i-head-main')).toHaveText(heading)
+    await page.screenshot({ path: `test-results/screens/${screen}.png` })
+    await view.locator('.i-head-back').click()
+    await expect(view).toHaveCount(0)
+    await homeReady(app)
+  }
+})
+
+test('the anchor bar shows past 50 px, follows the sections and jumps to a tapped one', async ({ page }) => {
+  const app = await openHomeAs(page)
+  const view = await openTile(page, app, '集团介绍', 'GroupIntroduction')
+  const body = view.locator('.group-body')
+  const bar = view.locator('.group-anchors')
+
+  const scrollTo = (top: number) => body.evaluate((element, y) => (element.scrollTop = y), top)
+  await scrollTo(50)
+  await expect(bar).toBeHidden()
+  const fullHeight = await body.evaluate((element) => element.clientHeight)
+  await scrollTo(51)
+  await expect(bar).toBeVisible()
+  await expect.poll(() => body.evaluate((element) => element.clientHeight)).toBe(fullHeight - 42)
+
+  await bar.locator('[data-anchor="anchor_2"]').click()
+  await expect(bar.locator('.active')).toHaveText('企业文化')
+  const gap = () =>
+    view.evaluate((root) => {
+      const body = root.querySelector('.group-body')!.getBoundingClientRect()
+      const section = root.querySelector('[data-section="anchor_2"]')!.getBoundingClientRect()
+      return Math.round(section.top - body.top)
+    })
+  await expect.poll(gap).toBe(50)
+  await page.screenshot({ path: 'test-results/screens/GroupIntroduction-anchors.png' })
+
+  await scrollTo(0)
+  await expect(bar).toBeHidden()
+  await expect.poll(() => body.evaluate((element) => element.clientHeight)).toBe(fullHeight)
+  await expect(bar.locator('.active')).toHaveText('企业文化')
+  expect(await inApp(page, '$APP.history.length')).toBe(2)
+})

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test'
+import { homeReady, openHomeAs, pullDownFrom } from './support/home'
+import { inApp } from './support/simulator'
+
+test('after log-in the home page shows the divisions and goods; tabs switch and survive a refresh', async ({
+  page,
+}) => {
+  const divisionRequests: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/query/basics/division/all')) divisionRequests.push(request.url())
+  })
+  const app = await openHomeAs(page)
+  const home = app.locator('[data-page="HomePage"]')
+
+  await expect(home.locator('.shop-tile:not(.shop-tile-filler)')).toHaveCount(8)
+  await expect(home.locator('.shop-tile-filler')).toHaveCount(1)
+  await expect(home.locator('.home-hospital')).toContainText('Mirvane互联网医院')
+  await expect(home.locator('.goods-item')).toHaveCount(5)
+  await expect(home.locator('.goods-item').first()).toContainText('阿托伐他汀钙片')
+
+  await home.locator('.division-tab', { hasText: '呼吸事业部' }).click()
+  await expect(home.locator('.division-tab.active')).toHaveText('呼吸事业部')
+  await expect(home.locator('.goods-item').first()).toContainText('盐酸氨溴索口服溶液')
+
+  // The click scrolled the tabs into view; a pull only refreshes from the top.
+  await home.locator('.home-scroll').evaluate((element) => (element.scrollTop = 0))
+  await pullDownFrom(page, app, '[data-page="HomePage"] .home-banner')
+  await expect.poll(() => divisionRequests.length).toBe(2)
+  await expect(home.locator('.division-tab.active')).toHaveText('呼吸事业部')
+  await expect(home.locator('.goods-item').first()).toContainText('盐酸氨溴索口服溶液')
+  await page.screenshot({ path: 'test-results/screens/home.png' })
+})
+
+test('a division without goods keeps its tab and shows no cards', async ({ page }) => {
+  const app = await openHomeAs(page)
+  const home = app.locator('[data-page="HomePage"]')
+  await home.locator('.division-tab', { hasText: '抗感染事业部' }).click()
+  await expect(home.locator('.division-tab.active')).toHaveText('抗感染事业部')
+  await expect(home.locator('.goods-item')).toHaveCount(0)
+})
+
+test('the group tiles open the corporate pages and the version line shows', async ({ page }) => {
+  const app = await openHomeAs(page)
+  const home = app.locator('[data-page="HomePage"]')
+  await expect(home.locator('.home-version')).toHaveText('v1.1.20')
+  await home.locator('.group-tile', { hasText: '发展历程' }).click()
+  await expect(app.locator('[data-page="DevelopmentHistory"] .step')).toHaveCount(21)
+  await inApp(page, '$APP.resetPage(1000)')
+  await homeReady(app)
+})
