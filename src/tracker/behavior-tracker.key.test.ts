@@ -166,6 +166,7 @@ describe('calls made while the key request runs', () => {
   test.each([
     { failure: 'no answer within 10000 ms', outcome: 'hold', code: 408 },
     { failure: 'a network error', outcome: 'network-error', code: 500 },
+    { failure: 'a success reply without a key', outcome: 'no-key', code: 'INVALID_REPLY' },
   ] as const)('$failure fails the link with code $code', async ({ outcome, code }) => {
     const tracker = fixture.start()
     if (outcome === 'hold') fixture.service.hold = true
@@ -174,6 +175,9 @@ describe('calls made while the key request runs', () => {
     const failed = expect(linked).rejects.toMatchObject({ code })
     await vi.advanceTimersByTimeAsync(10000)
     await failed
+    tracker.enter('HomePage')
+    await settle()
+    expect(localStorage.getItem('MRVTRACKER02')).toBeNull()
   })
 
   test('the log never carries the authorization', async () => {

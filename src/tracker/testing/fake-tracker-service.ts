@@ -14,7 +14,8 @@ export interface ServiceCall {
   headers: Record<string, string>
 }
 
-type Outcome = 'accept' | 'refuse' | 'network-error'
+/** 'no-key': a key request "succeeds" without a key in `Data`. */
+type Outcome = 'accept' | 'refuse' | 'network-error' | 'no-key'
 
 function reply(status: number, body: unknown): Response {
   return { status, text: () => Promise.resolve(JSON.stringify(body)) } as Response
@@ -49,6 +50,7 @@ export function fakeTrackerService() {
     const outcome = service.outcomes.get(path) ?? 'accept'
     if (outcome === 'network-error') throw new TypeError('Failed to fetch')
     if (outcome === 'refuse') return reply(200, { IsSuccess: false, ErrorCode: 'REFUSED' })
+    if (outcome === 'no-key') return reply(200, { IsSuccess: true, Data: null })
     if (path !== KEY_PATH) return reply(200, { IsSuccess: true, Data: null })
     keysIssued += 1
     return reply(200, { IsSuccess: true, Data: `K${keysIssued}` })
