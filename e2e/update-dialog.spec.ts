@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openSimulator, simCalls } from './support/simulator'
+import { inApp, openSimulator, simCalls } from './support/simulator'
 import { CONTROL, frameNames, phoneShot, sentEvents, shellFrame, simulatorQuery } from './support/companion'
 
 async function announced(page: import('@playwright/test').Page) {
@@ -100,4 +100,30 @@ test('a failed patch offers a retry and a close control that tells the app', asy
   await dialog.locator('.up-close').click()
   await expect.poll(() => frameNames(page)).not.toContain('up')
   expect(await sentEvents(page, 'closeValue')).toHaveLength(1)
+})
+
+test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks again and reopens the dialog', async ({
+  page,
+}) => {
+  // The "mine" page's own version look-up is answered here, so no shared switch has to change.
+  await page.route(/:18171\/query\/system\/clientversion/, (route) =>
+    route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, code: 200, data: { currVersion: 'v9.0.0' } }),
+    }),
+  )
+  const app = await openSimulator(page, 'launch=0&version=1.0.0', { showGuide: '1', serviceXY: 'true' })
+  await expect.poll(() => frameNames(page)).toContain('up')
+  await shellFrame(page, 'up').locator('.up-later').click()
+  await expect.poll(() => frameNames(page)).not.toContain('up')
+
+  await page.waitForTimeout(350)
+  await inApp(page, '$APP.newPage("UserInfo")')
+  await app.locator('.user-info-row', { hasText: '检查更新' }).click()
+  await app.getByRole('button', { name: '立即更新' }).click()
+  await expect.poll(() => frameNames(page)).toContain('up')
+  const update = await announced(page)
+  await expect(shellFrame(page, 'up').locator('.up-title')).toHaveText('发现新版本')
+  await expect(shellFrame(page, 'up').locator('.up-notes')).toHaveText(update.description)
 })

@@ -4,6 +4,8 @@ import { hasShell } from '@/shell/bridge'
 import { updateServerUrl } from '@/shell/startup'
 
 export function launchUpdate(win: Window = window): void {
-  if (hasShell() && win.appUpDateInit) win.appUpDateInit(updateServerUrl())
+  // The start-up entry point runs once per start, so the check itself is asked directly.
+  if (hasShell())
+    void import('@/shell/update/checker').then(({ runUpdateCheck }) => runUpdateCheck(updateServerUrl()))
   else win.location.reload()
 }

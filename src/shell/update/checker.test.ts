@@ -135,14 +135,17 @@ describe('the start-up check', () => {
     expect(openedFrames()).toEqual([])
   })
 
-  test('runs once per start; the query can still be asked again on demand', async () => {
+  test('runs once per start; a request of the user runs the whole check again', async () => {
     reply = announce('1.2.0')
     const module = await checker()
     await module.appUpDateInit(SERVER)
     await module.appUpDateInit(SERVER)
     expect(openedFrames()).toHaveLength(1)
-    expect(await module.checkForUpdate(SERVER)).toBe('opened')
+    await module.runUpdateCheck(SERVER)
     expect(openedFrames()).toHaveLength(2)
+    reply = announce('1.1.20')
+    await module.runUpdateCheck(SERVER)
+    expect(patch.check).toHaveBeenCalledTimes(1)
   })
 
   test('without the shell the query reports no answer and never throws', async () => {

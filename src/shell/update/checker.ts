@@ -83,12 +83,17 @@ export function checkForUpdate(serverUrl: string = updateServerUrl()): Promise<U
   })
 }
 
+/** The whole check: the full-package dialog when one is due, otherwise the patch check. */
+export async function runUpdateCheck(serverUrl: string = updateServerUrl()): Promise<void> {
+  const outcome = await checkForUpdate(serverUrl)
+  if (outcome === 'current' || outcome === 'unavailable') checkSmartUpdate()
+}
+
 let started = false
 
-/** Runs once per start of the shell page. */
+/** Runs once per start of the shell page; a user's own request goes through `runUpdateCheck`. */
 export async function appUpDateInit(serverUrl: string): Promise<void> {
   if (started) return
   started = true
-  const outcome = await checkForUpdate(serverUrl)
-  if (outcome === 'current' || outcome === 'unavailable') checkSmartUpdate()
+  await runUpdateCheck(serverUrl)
 }
