@@ -47,3 +47,16 @@ describe('guide countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+test('a skip inside the navigator’s push lock leaves once the lock is over, not never', () => {
+  const onLeave = vi.fn()
+  const countdown = createGuideCountdown(() => undefined, onLeave)
+  countdown.start(300)
+  vi.advanceTimersByTime(100)
+  countdown.leave()
+  countdown.leave()
+  expect(onLeave).not.toHaveBeenCalled()
+  vi.advanceTimersByTime(200)
+  expect(onLeave).toHaveBeenCalledTimes(1)
+  expect(vi.getTimerCount()).toBe(0)
+})

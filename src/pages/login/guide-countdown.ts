@@ -4,7 +4,8 @@ export const GUIDE_SECONDS = 3
 const TICK_MS = 1000
 
 export interface GuideCountdown {
-  start(): void
+  /** `settleMs`: the navigator ignores a push this soon after the guide's own; a skip waits for it. */
+  start(settleMs?: number): void
   /** The skip button, or the last tick. */
   leave(): void
   /** The guide is going away: no timer may outlive it. */
@@ -17,20 +18,27 @@ export function createGuideCountdown(
 ): GuideCountdown {
   let seconds = GUIDE_SECONDS
   let timer: ReturnType<typeof setInterval> | undefined
+  let pending: ReturnType<typeof setTimeout> | undefined
+  let settledAt = 0
   let left = false
   const stop = (): void => {
     clearInterval(timer)
+    clearTimeout(pending)
     timer = undefined
+    pending = undefined
   }
   const leave = (): void => {
-    stop()
     if (left) return
+    stop()
     left = true
-    onLeave()
+    const wait = settledAt - Date.now()
+    if (wait > 0) pending = setTimeout(onLeave, wait)
+    else onLeave()
   }
   return {
-    start() {
+    start(settleMs = 0) {
       stop()
+      settledAt = Date.now() + settleMs
       timer = setInterval(() => {
         if (seconds > 0) onCount(--seconds)
         else leave()
