@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test'
+import { inApp, openSimulator, simCalls } from './support/simulator'
+import { shot } from './account-helpers'
+
+async function openConsent(page: import('@playwright/test').Page) {
+  const app = await openSimulator(page, 'launch=0&system=android', { showGuide: '1' })
+  await app.locator('[data-page="PageLogin"]').waitFor()
+  await inApp(page, '$APP.newDialog("DialigServiceXY", {}, "topIn", true)')
+  const dialog = app.locator('.consent')
+  await dialog.waitFor()
+  return { app, dialog }
+}
+
+test('consent: refusing once shows the second step and stores nothing; agreeing there records consent and closes', async ({
+  page,
+}) => {
+  const { dialog } = await openConsent(page)
+  await expect(dialog.locator('.consent-title')).toHaveText('温馨提示')
+  await expect(dialog).toContainText('欢迎使用Mirvane药业！')
+  await shot(page, 'consent-step1')
+  await dialog.getByRole('button', { name: '不同意', exact: true }).click()
+  await expect(dialog.locator('.consent-title')).toHaveText('隐私协议提示')
+  await expect(dialog).toContainText('坚决保障您的隐私安全信息')
+  expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBeNull()
+  await shot(page, 'consent-step2')
+  await dialog.getByRole('button', { name: '同意并继续' }).click()
+  await expect(dialog).toHaveCount(0)
+  expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBe('true')
+  expect((await simCalls(page, 'hasPermission')).at(-1)?.args).toEqual({ list: ['notification'] })
+})
+
+test('consent: refusing twice closes the app without storing anything', async ({ page }) => {
+  const { dialog } = await openConsent(page)
+  await dialog.getByRole('button', { name: '不同意', exact: true }).click()
+  await dialog.getByRole('button', { name: '不同意并退出' }).click()
+  await expect(page.locator('[data-sim-curtain="closed"]')).toBeVisible()
+  expect(await simCalls(page, 'closeWidget')).toHaveLength(1)
+  expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBeNull()
+})
+
+test('consent: a document link opens the agreement over the dialog, which stays at its step', async ({
+  page,
+}) => {
+  const { dialog } = await openConsent(page)
+  await dialog.getByText('《用户协议》').click()
+  await expect
+    .poll(async () => (await page.evaluate(() => window.shellSimulator!.frames())).map((frame) => frame.name))
+    .toContain('UserAgreement')
+  await expect(dialog.locator('.consent-title')).toHaveText('温馨提示')
+})
+
+test('the in-app agreement pages show the texts line by line', async ({ page }) => {
+  const app = await openSimulator(page, 'launch=0&system=android', { showGuide: '1' })
+  await app.locator('[data-page="PageLogin"]').waitFor()
+  await page.waitForTimeout(400)
+  await inApp(page, '$APP.newPage("UserAgreement")')
+  const agreement = app.locator('[data-page="UserAgreement"] .agreement-text')
+  await expect(agreement).toContainText('Mirvane药业客户端用户协议')
+  await expect(agreement).toHaveCSS('white-space', 'pre-line')
+  await shot(page, 'agreement-user')
+  await page.waitForTimeout(400)
+  await inApp(page, '$APP.newPage("Privacy")')
+  const privacy = app.locator('[data-page="Privacy"] .agreement-text')
+  await expect(privacy).toContainText('访问的页面')
+  await expect(privacy).toContainText('位置信息')
+  await shot(page, 'agreement-privacy')
+})
+
+test("the shell's privacy prompt at first start: the policy page, its back icon, then agreeing for good", async ({
+  page,
+}) => {
+  const app = await openSimulator(page, 'launch=0&system=android&privacy=1', { showGuide: '1' })
+  const prompt = page.frameLocator('iframe[data-sim-frame="privacyPrompt"]')
+  await expect(prompt.locator('.prompt-title')).toHaveText('用户协议和隐私政策')
+  await expect(prompt.locator('.prompt-nodes')).toHaveText(
+    '你可阅读完整版《隐私协议》、《用户协议》了解详细信息。',
+  )
+  await shot(page, 'privacy-prompt')
+
+  await prompt.getByText('《用户协议》').click()
+  const policy = page.frameLocator('iframe[data-sim-frame="privacy"]')
+  await expect(policy.locator('.policy-title')).toHaveText('《Mirvane用户协议》')
+  const document = page.frameLocator('iframe[data-sim-frame="userpolicy"]')
+  await expect(document.locator('body')).toContainText('Mirvane')
+  await shot(page, 'userpolicy')
+  await policy.locator('.policy-back').click()
+  await expect(page.locator('iframe[data-sim-frame="privacy"]')).toHaveCount(0)
+  await expect(page.locator('iframe[data-sim-frame="userpolicy"]')).toHaveCount(0)
+
+  await prompt.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.locator('iframe[data-sim-frame="privacyPrompt"]')).toHaveCount(0)
+  await app.locator('[data-page="PageLogin"]').waitFor()
+  await page.evaluate(() => window.shellSimulator!.reload())
+  await appReady(page)
+  await expect(page.locator('iframe[data-sim-frame="privacyPrompt"]')).toHaveCount(0)
+})
+
+test("refusing the shell's prompt closes the app", async ({ page }) => {
+  await openSimulator(page, 'launch=0&system=android&privacy=1', { showGuide: '1' })
+  const prompt = page.frameLocator('iframe[data-sim-frame="privacyPrompt"]')
+  await prompt.getByRole('button', { name: '不同意', exact: true }).click()
+  await expect(page.locator('[data-sim-curtain="closed"]')).toBeVisible()
+})
+
+async function appReady(page: import('@playwright/test').Page) {
+  await page.frameLocator('iframe[data-sim-frame="root"]').locator('.app-view').first().waitFor()
+}

@@ -1,0 +1,87 @@
+// Shared steps of the account browser tests: the log-in screen in the simulator, the codes the
+// local services issued, and numbers no other test uses (lock-out state is shared by all tests).
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { inApp, openSimulator } from './support/simulator'
+
+const CONTROL = 'http://127.0.0.1:18999'
+/** Screenshots for people to look at; outside the shared test-results folder, which every run empties. */
+const SHOTS = process.env.ACCOUNT_SHOTS ?? 'test-results/account-screens'
+
+/** An unregistered mobile number of this run: its failures and locks touch no demo account. */
+export function freshNumber(): string {
+  return `137${String(Date.now() % 1e8).padStart(8, '0')}`
+}
+
+export async function stack(page: Page): Promise<string[]> {
+  return inApp<string[]>(page, '$APP.history.map((entry) => entry.href)')
+}
+
+/** The app in the simulator on the log-in screen, as after a log-out (no guide). */
+export async function openLogin(
+  page: Page,
+  query = 'launch=0&system=android',
+  storage: Record<string, string> = {},
+): Promise<FrameLocator> {
+  const app = await openSimulator(page, query, { showGuide: '1', ...storage })
+  await app.locator('[data-page="PageLogin"] .login-button').waitFor()
+  return app
+}
+
+export function loginScreen(app: FrameLocator) {
+  return app.locator('[data-page="PageLogin"]').last()
+}
+
+export async function typePassword(app: FrameLocator, phone: string, password: string): Promise<void> {
+  const screen = loginScreen(app)
+  await screen.locator('input[name="phone"]').fill(phone)
+  await screen.locator('input[name="password"]').fill(password)
+  await screen.locator('.login-check').click()
+}
+
+export async function latestSms(page: Page, phone: string, purpose: 'login' | 'reset'): Promise<string> {
+  let code = ''
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get(`${CONTROL}/dev/sms`, { params: { phone } })
+      const { messages } = (await reply.json()) as { messages: { purpose: string; code: string }[] }
+      code = messages.filter((message) => message.purpose === purpose).at(-1)?.code ?? ''
+      return code
+    })
+    .not.toBe('')
+  return code
+}
+
+/** The services refuse a second code to one number within 55 s; a run right after another waits that out. */
+export async function waitForCodeInterval(
+  page: Page,
+  phone: string,
+  purpose: 'login' | 'reset',
+): Promise<void> {
+  const reply = await page.request.get(`${CONTROL}/dev/sms`, { params: { phone } })
+  const { messages } = (await reply.json()) as { messages: { purpose: string; sentAt: number }[] }
+  const last = messages.filter((message) => message.purpose === purpose).at(-1)
+  const wait = last ? last.sentAt + 56_000 - Date.now() : 0
+  if (wait > 0) await page.waitForTimeout(wait)
+}
+
+/** Notes the id of every arithmetic check the app is handed, to ask the services for its answer. */
+export function followChecks(page: Page): () => string {
+  const ids: string[] = []
+  page.on('response', async (response) => {
+    if (!response.url().includes('/customer-register/captcha')) return
+    const body = (await response.json().catch(() => null)) as { data?: { captchaId?: string } } | null
+    if (body?.data?.captchaId) ids.push(body.data.captchaId)
+  })
+  return () => ids.at(-1) ?? ''
+}
+
+export async function checkAnswer(page: Page, id: string): Promise<string> {
+  const reply = await page.request.get(`${CONTROL}/dev/captcha/${id}`)
+  return String(((await reply.json()) as { answer: unknown }).answer)
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  // Screens slide in for up to a second; the picture is of the settled screen.
+  await page.waitForTimeout(1000)
+  await page.locator('[data-sim-screen]').screenshot({ path: `${SHOTS}/${name}.png` })
+}
