@@ -155,7 +155,7 @@ describe('avatars', () => {
 })
 
 describe('hold', () => {
-  test('a second held fires once and swallows the tap after it; lifting earlier cancels', () => {
+  test('a second held fires once, and lifting the finger then taps nothing; lifting earlier cancels', () => {
     vi.useFakeTimers()
     const onHold = vi.fn()
     const hold = new Hold(onHold)
@@ -165,9 +165,15 @@ describe('hold', () => {
     vi.advanceTimersByTime(10)
     expect(onHold).not.toHaveBeenCalled()
     expect(hold.swallowsTap()).toBe(false)
+    const early = { preventDefault: vi.fn() }
+    hold.end(early)
+    expect(early.preventDefault).not.toHaveBeenCalled()
     hold.start()
     vi.advanceTimersByTime(1000)
     expect(onHold).toHaveBeenCalledOnce()
+    const lifted = { preventDefault: vi.fn() }
+    hold.end(lifted)
+    expect(lifted.preventDefault).toHaveBeenCalledOnce()
     expect(hold.swallowsTap()).toBe(true)
     expect(hold.swallowsTap()).toBe(false)
   })

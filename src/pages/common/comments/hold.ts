@@ -1,5 +1,6 @@
-// A press held for a second is a hold; lifting the finger earlier, or moving it, is not. The tap
-// that ends a hold is swallowed, so holding never also answers the comment.
+// A press held for a second is a hold; lifting the finger earlier, or moving it, is not. Lifting the
+// finger after a hold must not tap anything: the action sheet has opened under it by then, and the
+// tap would close it again, or answer the comment.
 export const HOLD_MS = 1000
 
 export class Hold {
@@ -23,7 +24,13 @@ export class Hold {
     this.timer = undefined
   }
 
-  /** True once for the tap that follows a hold. */
+  /** The finger is lifted: a hold keeps the browser from turning the touch into a tap. */
+  end(event: { preventDefault(): void }): void {
+    this.cancel()
+    if (this.fired) event.preventDefault()
+  }
+
+  /** True once for a tap that still follows a hold. */
   swallowsTap(): boolean {
     const fired = this.fired
     this.fired = false
