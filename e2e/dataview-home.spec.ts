@@ -110,6 +110,12 @@ test('the list shows its loading overlay, the load-more row and the end marker i
   await expect(home.getByText('正在加载')).toBeVisible()
   await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
   await page.screenshot({ path: test.info().outputPath('list-loadmore.png') })
+  // The list stays scrollable by touch while its next page is on the way.
+  const scrolled = () => home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTop)
+  const atEnd = await scrolled()
+  await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 500 })
+  await expect.poll(scrolled).toBeLessThan(atEnd)
+  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
   second.open()
   await expect(home.locator('.home-card')).toHaveCount(13)
   await expect(home.getByText('正在加载')).toHaveCount(0)

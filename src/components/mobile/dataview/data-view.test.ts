@@ -33,7 +33,8 @@ function setup(overrides: Partial<DataViewOptions<string>> = {}) {
     (_action: string, _method: string, params: Record<string, unknown>) =>
       new Promise<ListReply>((resolve) => pending.push({ params, resolve })),
   )
-  const view = new DataView<string>({ options: () => options, request, showLoading: () => toast, events })
+  const showLoading = vi.fn((_masked: boolean) => toast)
+  const view = new DataView<string>({ options: () => options, request, showLoading, events })
   /** Answers the oldest open request and lets its handler run. */
   async function reply(answer: ListReply, which = 0) {
     const [call] = pending.splice(which, 1)
@@ -45,7 +46,7 @@ function setup(overrides: Partial<DataViewOptions<string>> = {}) {
     await vi.advanceTimersByTimeAsync(420)
     await reply(answer)
   }
-  return { view, options, pending, request, toast, events, reply, firstLoad }
+  return { view, options, pending, request, toast, showLoading, events, reply, firstLoad }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -62,6 +63,19 @@ describe('loading pages', () => {
     expect(request).toHaveBeenCalledTimes(1)
     await reply({ IsSuccess: true, Data: items(10), Count: 30 })
     expect(toast.close).toHaveBeenCalledTimes(1)
+  })
+
+  test('the loading toast is masked except while a next page loads', async () => {
+    const { view, firstLoad, showLoading, reply } = setup()
+    await firstLoad({ IsSuccess: true, Data: items(10), Count: 30 })
+    await vi.advanceTimersByTimeAsync(400)
+    view.onScroll(0)
+    await reply({ IsSuccess: true, Data: items(10, 10), Count: 30 })
+    void view.refresh()
+    expect(showLoading.mock.calls).toEqual([[true], [false], [true]])
+    const quiet = setup({ showLoading: false })
+    await quiet.firstLoad({ IsSuccess: true, Data: items(10), Count: 30 })
+    expect(quiet.showLoading).not.toHaveBeenCalled()
   })
 
   test.each<[string, ListReply, string, boolean, number | undefined]>([

@@ -53,7 +53,8 @@ export interface DataViewEvents {
 export interface DataViewDeps<A> {
   options(): DataViewOptions<A>
   request(action: A, method: string, params: Record<string, unknown>): Promise<ListReply>
-  showLoading(): { close(): void }
+  /** A masked toast blocks taps (and touch scrolling) until it is closed. */
+  showLoading(masked: boolean): { close(): void }
   events: DataViewEvents
 }
 
@@ -119,7 +120,8 @@ export class DataView<A = string> {
     this.isLoadAll = false
     const id = ++this.requestId
     const pageIndex = this.pageIndex
-    const toast = options.showLoading ? this.deps.showLoading() : undefined
+    // While a next page loads the list stays in the user's hands: a mask would freeze its scrolling.
+    const toast = options.showLoading ? this.deps.showLoading(mode !== 'loadmore') : undefined
     let reply: ListReply | undefined
     try {
       reply = await this.deps.request(
