@@ -92,3 +92,25 @@ test('the hotline asks before dialling', async ({ page }) => {
   await loginScreen(app).locator('.login-hotline').click()
   await expect(app.getByText('联系客服')).toBeVisible()
 })
+
+test('an expired session ends on the log-in screen with the number kept and the log-in data gone', async ({
+  page,
+}) => {
+  const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
+  const app = await openSimulator(page, 'launch=0&system=android', {
+    ...storage,
+    qdx_ak: 'expired-token',
+    showGuide: '1',
+  })
+  await app.locator('[data-page="HomePage"]').waitFor()
+  await page.waitForTimeout(400)
+  // The hospital asks for the unread count with the token, which the services refuse (401).
+  await inApp(page, '$APP.newPage("Hospital")')
+  await app.locator('[data-page="PageLogin"]').waitFor()
+  await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue(demo.customer.phone)
+  const left = await inApp<(string | null)[]>(
+    page,
+    '["loginData", "authCode", "phonenumber"].map((key) => localStorage.getItem(key))',
+  )
+  expect(left).toEqual([null, null, demo.customer.phone])
+})
