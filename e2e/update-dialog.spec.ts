@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test'
 import { inApp, openSimulator, simCalls } from './support/simulator'
-import { CONTROL, frameNames, phoneShot, sentEvents, shellFrame, simulatorQuery } from './support/companion'
+import {
+  CONTROL,
+  frameNames,
+  openPackageFrame,
+  phoneShot,
+  sentEvents,
+  shellFrame,
+  simulatorQuery,
+} from './support/companion'
 
 async function announced(page: import('@playwright/test').Page) {
   const switches = (await (await page.request.get(`${CONTROL}/switches`)).json()) as {
@@ -126,4 +134,20 @@ test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks agai
   const update = await announced(page)
   await expect(shellFrame(page, 'up').locator('.up-title')).toHaveText('发现新版本')
   await expect(shellFrame(page, 'up').locator('.up-notes')).toHaveText(update.description)
+})
+
+test('the notice form asks to update in place of the contents box', async ({ page }) => {
+  await openSimulator(page)
+  await openPackageFrame(page, 'up', 'static/update/up.html', {
+    descn: '不应显示',
+    url: '',
+    isNeedReInstall: false,
+    isCheck: true,
+  })
+  const dialog = shellFrame(page, 'up')
+  await expect(dialog.locator('.up-title')).toHaveText('温馨提示')
+  await expect(dialog.locator('.up-notice')).toHaveText('为不影响使用体验，请进行版本更新')
+  await expect(dialog.locator('.up-contents')).toBeHidden()
+  await expect(dialog.locator('.up-accept')).toHaveText('立即更新')
+  await phoneShot(page, 'update-notice')
 })
