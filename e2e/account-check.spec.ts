@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test, type FrameLocator } from '@playwright/test'
 import { demo } from './support/session'
 import {
   checkAnswer,
@@ -11,7 +11,7 @@ import {
   typePassword,
 } from './account-helpers'
 
-async function wrongPasswords(page: Page, app: FrameLocator, phone: string, times: number) {
+async function wrongPasswords(app: FrameLocator, phone: string, times: number) {
   await typePassword(app, phone, 'Wrong2024x')
   const button = loginScreen(app).locator('.login-button')
   for (let attempt = 0; attempt < times; attempt += 1) {
@@ -25,7 +25,7 @@ test('three wrong passwords open the check; wrong answers turn it red with a fre
 }) => {
   const phone = freshNumber()
   const app = await openLogin(page)
-  await wrongPasswords(page, app, phone, 3)
+  await wrongPasswords(app, phone, 3)
   const check = app.locator('[data-view="check"]')
   await expect(check).toBeVisible()
   await expect(check).toContainText('账户安全验证')
@@ -66,7 +66,7 @@ test('a right answer closes the check, and the next log-in works', async ({ page
   const account = demo.otherStaff
   const lastCheck = followChecks(page)
   const app = await openLogin(page)
-  await wrongPasswords(page, app, account.phone, 3)
+  await wrongPasswords(app, account.phone, 3)
   const check = app.locator('[data-view="check"]')
   await expect(check.locator('.mv-picture img')).toBeVisible()
   await check.locator('.mv-input').fill(await checkAnswer(page, lastCheck()))
@@ -79,7 +79,7 @@ test('a right answer closes the check, and the next log-in works', async ({ page
 
 test('the close icon closes the check; tapping beside it does not', async ({ page }) => {
   const app = await openLogin(page)
-  await wrongPasswords(page, app, freshNumber(), 3)
+  await wrongPasswords(app, freshNumber(), 3)
   const check = app.locator('[data-view="check"]')
   await expect(check).toBeVisible()
   await app.locator('.mv-mask').click({ position: { x: 10, y: 10 } })
