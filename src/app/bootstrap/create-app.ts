@@ -9,6 +9,7 @@ import { setAppRoot } from '../navigator/app-root-ref'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
 import { $dates } from './dates'
+import { $pay } from '../pay'
 import { formatters, getScore, getSexName } from './formatters'
 import { applyRootFontSize } from './font-size'
 import { autoFixed } from './auto-fixed'
@@ -37,6 +38,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   if (!variant.scan) {
     globals.$bus = $bus
     globals.$dates = $dates
+    globals.$pay = $pay
   }
   app.mixin(pageServicesMixin)
   app.use(createPinia())

@@ -58,3 +58,9 @@ export type PayService = typeof $pay
 export function usePay(): PayService {
   return $pay
 }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $pay: PayService
+  }
+}
