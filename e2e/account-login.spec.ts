@@ -30,7 +30,9 @@ test.describe('start-up guide', () => {
   })
 })
 
-test('password log-in reaches the home screen with its menu and stores the session', async ({ page }) => {
+test('password log-in reaches the home screen with its menu; log-out keeps the number and records consent', async ({
+  page,
+}) => {
   const app = await openLogin(page)
   await shot(page, 'login-password')
   const button = loginScreen(app).locator('.login-button')
@@ -49,6 +51,14 @@ test('password log-in reaches the home screen with its menu and stores the sessi
   )
   expect(stored).toMatchObject({ phone: demo.sales.phone, remember: demo.sales.phone, flag: 'true' })
   expect(stored.token).not.toBe('')
+
+  await page.waitForTimeout(400)
+  await app.locator('.home-logout').click()
+  await app.locator('.van-dialog__confirm').click()
+  await app.locator('[data-page="PageLogin"]').waitFor()
+  await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue(demo.sales.phone)
+  expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBe('true')
+  expect(await inApp(page, 'localStorage.getItem("qdx_ak")')).toBe('')
 })
 
 test('a wrong password format is refused on the screen with the password toast', async ({ page }) => {
