@@ -187,7 +187,10 @@ test('with record batches failing, what was recorded survives a restart and arri
       body: JSON.stringify({ IsSuccess: false, Data: null, Msg: '服务暂停', ErrorCode: 'E503' }),
     })
   })
-  const storage = { ...(await signedInStorage(page, account.phone, account.password)), showGuide: '1' }
+  const storage: Record<string, string> = {
+    ...(await signedInStorage(page, account.phone, account.password)),
+    showGuide: '1',
+  }
   const app = await openSimulator(page, 'launch=0', storage)
   await app.locator('[data-page="HomePage"]').waitFor()
   await openHospitalExperts(app)
