@@ -51,6 +51,17 @@ describe('rich text sanitiser', () => {
     expect(scriptable(parsed(payload))).toEqual([])
   })
 
+  test.each([
+    [
+      'a form to another address',
+      '<form action="https://evil.example/"><input name="q"><button>提交</button></form>',
+    ],
+    ['a style sheet', '<style>body { display: none }</style><p>荣誉</p>'],
+  ])('%s is dropped', (_name, payload) => {
+    const holder = parsed(payload)
+    expect(holder.querySelectorAll('form, input, button, style')).toHaveLength(0)
+  })
+
   test('keeps ordinary formatting and pictures', () => {
     const holder = parsed('<p><b>主任医师</b><br><img src="https://cdn.example/a.png" alt="证书"></p>')
     expect(holder.querySelector('b')?.textContent).toBe('主任医师')

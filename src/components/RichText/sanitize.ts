@@ -1,8 +1,11 @@
 // Every piece of HTML a service sends is cleaned here before it is drawn: no script, no event
 // attribute, and links only to web pages and phone numbers, which never carry the opener along.
+// Forms could send the app's own view to another address and a style sheet would restyle every
+// screen, so neither survives; inline styles do, they only shape the text they sit on.
 import DOMPurify from 'dompurify'
 
 const LINK_SCHEME = /^(?:https?:|tel:)/i
+const FORBID_TAGS = ['form', 'input', 'button', 'select', 'textarea', 'style']
 
 let purifier: ReturnType<typeof DOMPurify> | undefined
 
@@ -23,7 +26,7 @@ function instance(): ReturnType<typeof DOMPurify> {
 
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return ''
-  return instance().sanitize(html)
+  return instance().sanitize(html, { FORBID_TAGS })
 }
 
 export type LinkAction = { kind: 'web'; url: string } | { kind: 'tel'; number: string }
