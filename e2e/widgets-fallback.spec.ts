@@ -62,6 +62,14 @@ test('the page frame shows the no-network screen while offline and the content a
   const view = page.locator('.app-view').last()
   await expect(view.locator('.i-scroll')).toBeVisible()
   await settle(page)
+  // The frame fetches the toast kit ahead, so the retry button can still speak offline.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('toast-kit')),
+      ),
+    )
+    .toBe(true)
   await context.setOffline(true)
   await expect(view.getByText('无法连接到网络')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('offline.png') })

@@ -20,13 +20,29 @@ const vantType: Record<ToastKind, ToastType> = {
 
 let kit: Promise<typeof import('./toast-kit')> | undefined
 
+// A kit that could not be fetched (no network) is asked for again by the next toast.
+function toastKit(): Promise<typeof import('./toast-kit')> {
+  kit ??= import('./toast-kit').catch((error: unknown) => {
+    kit = undefined
+    throw error
+  })
+  return kit
+}
+
+/** Fetches the kit before the first toast, so messages can still be shown once the network is gone. */
+export function warmToastKit(): void {
+  toastKit().catch(() => undefined)
+}
+
 /** Shows the toast once the kit is loaded; a handle closed before that keeps it from showing. */
 function present(options: ToastOptions): ToastHandle {
   let closed = false
   let shown: ToastWrapperInstance | undefined
-  void (kit ??= import('./toast-kit')).then(({ showToast }) => {
-    if (!closed) shown = showToast({ ...options, zIndex: TOP_Z_INDEX })
-  })
+  toastKit()
+    .then(({ showToast }) => {
+      if (!closed) shown = showToast({ ...options, zIndex: TOP_Z_INDEX })
+    })
+    .catch((error: unknown) => console.warn('the toast kit could not be loaded', error))
   const close = (): void => {
     closed = true
     shown?.close()

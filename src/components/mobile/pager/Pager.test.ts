@@ -8,7 +8,7 @@ import { createFakeShell } from '@/shell/testing/fake-shell'
 import { installStage } from '@/components/testing/stage'
 import Pager from './Pager.vue'
 
-vi.mock('@/app/feedback/toast', () => ({ _Tip: vi.fn() }))
+vi.mock('@/app/feedback/toast', () => ({ _Tip: vi.fn(), warmToastKit: vi.fn() }))
 
 const Screen = defineComponent({
   components: { IPage: Pager },

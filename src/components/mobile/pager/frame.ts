@@ -1,17 +1,24 @@
 // The page frame's sizing and how it tells which screen filled it.
 import type { ComponentInternalInstance } from 'vue'
 import type { SafeArea } from '@/shell/page-record'
+import { warmToastKit } from '@/app/feedback/toast'
 import { loadPicture, pictureSource } from '../img/picture'
 
 export const OFFLINE_PICTURE = 'state/05.png'
+/** The toast kit is fetched this long after the first frame, well clear of the first screen. */
+export const TOAST_KIT_WARM_DELAY_MS = 3000
 
-let offlinePictureAsked = false
+let offlineScreenPrepared = false
 
-/** Fetched while still online, so the no-network screen has its picture when it is needed. */
-export function preloadOfflinePicture(): void {
-  if (offlinePictureAsked) return
-  offlinePictureAsked = true
+/**
+ * Fetched while still online, so the no-network screen has its picture and its retry button can
+ * still show a message when the network is gone.
+ */
+export function prepareOfflineScreen(): void {
+  if (offlineScreenPrepared) return
+  offlineScreenPrepared = true
   void loadPicture(pictureSource(OFFLINE_PICTURE, false))
+  setTimeout(warmToastKit, TOAST_KIT_WARM_DELAY_MS)
 }
 
 /** Room the bottom menu takes: its bar plus the bottom inset. */
