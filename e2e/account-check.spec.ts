@@ -63,7 +63,7 @@ test('three wrong passwords open the check; wrong answers turn it red with a fre
 })
 
 test('a right answer closes the check, and the next log-in works', async ({ page }) => {
-  const account = demo.otherStaff
+  const account = demo.checked
   const lastCheck = followChecks(page)
   const app = await openLogin(page)
   await wrongPasswords(app, account.phone, 3)

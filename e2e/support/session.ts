@@ -11,6 +11,8 @@ export const demo = {
   otherStaff: { phone: '13800000007', password: 'Staff2024d' },
   wechat: { phone: '13800000008', password: 'Wechat2024' },
   barred: { phone: '13800000009', password: 'Barred2024' },
+  /** Only for the security check: its wrong passwords would hold up anyone else's log-in. */
+  checked: { phone: '13800000010', password: 'Check2024a' },
 } as const
 
 /** Logs in against the local services and returns what the app stores after a password log-in. */

@@ -105,6 +105,16 @@ export const demoAccounts: DemoAccount[] = [
     divisionId: null,
     note: '客户，已被禁止咨询（COMMENT_USER_ALLOW 拒绝）；有进行中的咨询（专家 2）',
   },
+  {
+    id: 100010,
+    phone: '13800000010',
+    password: 'Check2024a',
+    userName: '孙宁',
+    customerLoginType: 1,
+    post: '',
+    divisionId: null,
+    note: '客户，供安全校验演示（三次密码错误后须通过算式校验）',
+  },
 ]
 
 /** WeChat authorisation code of the bound account; every other code is an unbound WeChat user. */
