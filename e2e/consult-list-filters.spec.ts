@@ -160,6 +160,25 @@ test('scrolling to the end loads page 2 and appends it', async ({ page }) => {
   expect((await expertNames(app).allTextContents()).slice(10)).toEqual(second.Data.map((r) => r.Name))
 })
 
+test('exactly 10 matches: page 2 comes back empty and the list ends with its 10 rows', async ({ page }) => {
+  // The service's own first page, then an empty second one, as for a filter with exactly 10 matches.
+  await page.route('**/api/Expert/get/page', async (route) => {
+    const request = route.request()
+    if (request.method() !== 'POST' || (request.postDataJSON() as { PageIndex: number }).PageIndex === 1)
+      return route.continue()
+    await route.fulfill({
+      json: { IsSuccess: true, ErrorCode: '', Msg: '', Data: [], Count: 10 },
+      headers: { 'access-control-allow-origin': '*' },
+    })
+  })
+  const app = await openExpertList(page)
+  const shown = await expertNames(app).allTextContents()
+  expect(shown).toHaveLength(10)
+  expect(await scrollUntilNextPage(page, app)).toMatchObject({ PageIndex: 2 })
+  await expect(app.locator('[data-page="Hospital"] .i-view-end')).toHaveCount(1)
+  expect(await expertNames(app).allTextContents()).toEqual(shown)
+})
+
 test('refused filter look-ups leave their controls empty and the session alone', async ({ page }) => {
   const refusal = { IsSuccess: false, ErrorCode: '10003', Msg: '暂时无法获取', Data: null, Count: 0 }
   for (const path of ['**/api/Expert/get/simple-label*', '**/api/Expert/get/simple-department*']) {

@@ -75,7 +75,25 @@ test('a suggestion searches its name, the list returns with the keyword, and "�
   await expect(expertNames(app)).toHaveCount(10)
 })
 
-test('a history chip shows its value cut and searches it in full', async ({ page }) => {
+/** The keywords of the search behaviours the tracker service received since the given time. */
+async function trackedSearches(page: Page, since: number): Promise<string[]> {
+  const reply = await page.request.get('http://127.0.0.1:18999/tracker/records')
+  const { records } = (await reply.json()) as {
+    records: {
+      kind: string
+      record: { HappenTime: number; LocationPointCode?: string; LocationPointParam1?: string }
+    }[]
+  }
+  return records
+    .filter(({ kind, record }) => kind === 'behavior' && record.LocationPointCode === 'SEARCH')
+    .filter(({ record }) => record.HappenTime >= since)
+    .map(({ record }) => record.LocationPointParam1 ?? '')
+}
+
+test('a history chip shows its value cut, searches it in full, and the search is tracked', async ({
+  page,
+}) => {
+  const since = Date.now()
   const { app } = await openListWithHistory(page)
   const screen = await openSearch(app)
   const chips = screen.locator('.expert-search-chip')
@@ -87,6 +105,7 @@ test('a history chip shows its value cut and searches it in full', async ({ page
   await expect(app.locator('.i-head-search')).toContainText(LONG_VALUE)
   await expect(app.getByText('暂无数据')).toBeVisible()
   await expect(app.locator('.i-head-search')).toBeVisible()
+  await expect.poll(() => trackedSearches(page, since), { timeout: 15_000 }).toContain(LONG_VALUE)
 })
 
 test('typing shows suggestions over the history; emptying the box shows the history again', async ({

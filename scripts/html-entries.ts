@@ -13,9 +13,10 @@ const productionPages = [
   'userpolicy.html',
 ]
 
-// Pages for people working on the app; never shipped.
+// Pages for people working on the app; never shipped. Test builds (APP_E2E_SCREENS=1) carry them
+// so that the browser tests can open them.
 const developmentPages = ['chat-test.html']
 
-export function htmlEntries(mode: string): string[] {
-  return mode === 'production' ? productionPages : [...productionPages, ...developmentPages]
+export function htmlEntries(mode: string, testBuild = process.env.APP_E2E_SCREENS === '1'): string[] {
+  return mode === 'production' && !testBuild ? productionPages : [...productionPages, ...developmentPages]
 }

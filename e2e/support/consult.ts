@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { demo, signedInStorage } from './session'
 import { inApp, openSimulator } from './simulator'
 
@@ -15,17 +15,32 @@ const CONTROL = 'http://127.0.0.1:18999'
  * countdown would otherwise replace whatever screen a test has opened over it by then.
  */
 export async function openSignedIn(page: Page, account: Account = demo.customer, query = 'launch=0') {
-  const storage = { ...(await signedInStorage(page, account.phone, account.password)), showGuide: '1' }
+  const signedIn = await signedInStorage(page, account.phone, account.password)
+  const storage: Record<string, string> = { ...signedIn, showGuide: '1' }
   const app = await openSimulator(page, query, storage)
   await app.locator('[data-page="HomePage"]').waitFor()
   return { app, storage }
 }
 
+/**
+ * Taps until the screen it opens is there. The navigator takes no new page for a moment after one
+ * has opened, so a tap that comes too soon after the previous screen is made again, as a user would.
+ */
+export async function tapUntilShown(tap: Locator, shown: Locator): Promise<void> {
+  await tap.waitFor({ timeout: 15_000 })
+  for (let attempt = 0; attempt < 5 && (await shown.count()) === 0; attempt++) {
+    await tap.click()
+    await shown.waitFor({ timeout: 1_500 }).catch(() => undefined)
+  }
+  await shown.waitFor()
+}
+
 /** The home page's hospital entry, "点击进入". */
 export async function enterHospitalFromHome(app: FrameLocator): Promise<FrameLocator> {
-  const home = app.locator('[data-page="HomePage"]')
-  await home.getByRole('button', { name: '点击进入' }).click({ timeout: 15_000 })
-  await app.locator('[data-page="Hospital"]').waitFor()
+  await tapUntilShown(
+    app.locator('[data-page="HomePage"]').getByRole('button', { name: '点击进入' }),
+    app.locator('[data-page="Hospital"]'),
+  )
   return app
 }
 
