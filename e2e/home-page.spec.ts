@@ -48,3 +48,20 @@ test('the group tiles open the corporate pages and the version line shows', asyn
   await inApp(page, '$APP.resetPage(1000)')
   await homeReady(app)
 })
+
+test('the hospital entry opens the hospital; a refused switch hides it quietly and keeps the session', async ({
+  page,
+}) => {
+  const app = await openHomeAs(page)
+  const home = app.locator('[data-page="HomePage"]')
+  await home.locator('.home-hospital-enter').click()
+  await expect(app.locator('[data-page="Hospital"]')).toHaveCount(1)
+
+  await page.route('**/api/HomePage/IsShowHospital*', (route) =>
+    route.fulfill({ status: 401, headers: { 'access-control-allow-origin': '*' }, json: {} }),
+  )
+  const again = await openHomeAs(page)
+  await expect(again.locator('[data-page="HomePage"] .home-hospital')).toHaveCount(0)
+  await expect(again.locator('.van-toast')).toHaveCount(0)
+  expect(await inApp(page, "localStorage.getItem('qdx_ak')")).toBeTruthy()
+})

@@ -3,6 +3,8 @@ import { demo, signedInStorage } from './session'
 import { appFrame, openSimulator } from './simulator'
 import { touchDrag } from './touch'
 
+const PUSH_LOCK_MS = 300
+
 type Account = { phone: string; password: string }
 
 /** Signs in with a demo account and starts the simulator straight on the home page. */
@@ -10,6 +12,8 @@ export async function openHomeAs(page: Page, account: Account = demo.customer): 
   const storage = await signedInStorage(page, account.phone, account.password)
   const app = await openSimulator(page, 'launch=0', { ...storage, showGuide: '1' })
   await homeReady(app)
+  // The home page arrived by a push: the next push is refused until its lock has cleared.
+  await page.waitForTimeout(PUSH_LOCK_MS + 50)
   return app
 }
 
