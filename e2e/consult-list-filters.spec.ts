@@ -199,3 +199,22 @@ test('refused filter look-ups leave their controls empty and the session alone',
   await expect(app.locator('[data-page="Hospital"]')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
 })
+
+test('a refused list page shows its reason and no rows, and keeps the session', async ({ page }) => {
+  const { app } = await openSignedIn(page)
+  await enterHospitalFromHome(app)
+  await page.route('**/api/Expert/get/page', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.continue()
+      : route.fulfill({
+          json: { IsSuccess: false, ErrorCode: '10003', Msg: '专家列表暂不可用', Data: null, Count: 0 },
+          headers: { 'access-control-allow-origin': '*' },
+        }),
+  )
+  await listRequestAfter(page, () => app.getByRole('button', { name: '专家咨询' }).click())
+  await expect(app.getByText('专家列表暂不可用')).toBeVisible()
+  await expect(expertNames(app)).toHaveCount(0)
+  await page.waitForTimeout(500)
+  await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
+})
