@@ -15,6 +15,7 @@ test('an expired token ends the session once, on the log-in screen alone', async
   // The home page asks nothing that needs the token; the expert list asks for its page and its
   // filter look-ups at once.
   await app.locator('[data-page="HomePage"]').waitFor()
+  await page.waitForTimeout(350) // the push lock of the home page's own opening
   await inApp(page, `$APP.newPage('ExpertList')`)
 
   await expect(app.locator('[data-page="PageLogin"]')).toBeVisible()
