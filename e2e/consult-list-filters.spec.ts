@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
+import { phoneShot } from './support/companion'
 import { enterHospitalFromHome, expertNames, listDirect, openSignedIn } from './support/consult'
 
 const LIST_PATH = '/api/Expert/get/page'
@@ -75,6 +76,7 @@ test('from the home page to the expert list, filtered by department, sort, title
 
   await menuTitle(app, 0).click()
   await expect(option(app, '全部科室')).toBeVisible()
+  await phoneShot(page, 'expert-list-departments')
   const byDepartment = await listRequestAfter(page, () => option(app, department.Name).click())
   expect(byDepartment).toMatchObject({ DepartmentId: department.Id, PageIndex: 1 })
   await expect(menuTitle(app, 0)).toHaveText(department.Name)
@@ -104,6 +106,7 @@ test('from the home page to the expert list, filtered by department, sort, title
   await chip(app, '在线').click()
   await expect(chip(app, titles[0].Name)).toHaveClass(/active/)
   await expect(chip(app, '免费')).toHaveClass(/active/)
+  await phoneShot(page, 'expert-list-more-filters')
   const filtered = await listRequestAfter(page, () => app.getByRole('button', { name: '确定' }).click())
   expect(filtered).toMatchObject({ Sort: 2, IsOnLine: true, ProfessionalIds: [titles[0].Id, titles[2].Id] })
   await expect(app.locator('.expert-filter-panel')).toBeHidden()
@@ -116,6 +119,9 @@ test('from the home page to the expert list, filtered by department, sort, title
     app,
     expected.Data.map((r) => r.Name),
   )
+  await app.locator('.i-view-loading').waitFor({ state: 'detached' })
+  await page.waitForTimeout(500)
+  await phoneShot(page, 'expert-list')
 })
 
 test('"重置" reloads nothing; chips left without "确定" apply to the next reload', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
+import { phoneShot } from './support/companion'
 import { demo, expertNames, listDirect, openScreen, openSignedIn } from './support/consult'
 
 // These tests search and clear the history, so they use an account no other test searches with.
@@ -59,6 +60,7 @@ test('a suggestion searches its name, the list returns with the keyword, and "�
   expect(lookups[0]).toContain('PageSize=5')
   expect(lookups[0]).toContain('ConsultType=2')
   await expect(screen.getByRole('button', { name: '搜索', exact: true })).toBeVisible()
+  await phoneShot(page, 'expert-search-suggestions')
   const chosen = (await suggestions.first().textContent())!.trim()
 
   const listed = page.waitForRequest(isListRequest)
@@ -98,6 +100,7 @@ test('a history chip shows its value cut, searches it in full, and the search is
   const screen = await openSearch(app)
   const chips = screen.locator('.expert-search-chip')
   await expect(chips).toHaveText(['王', '心血管内科主任医师专...'])
+  await phoneShot(page, 'expert-search-history')
 
   const listed = page.waitForRequest(isListRequest)
   await chips.nth(1).click()
