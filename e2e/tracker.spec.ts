@@ -83,6 +83,13 @@ async function batchesSettled(page: Page) {
   await expect.poll(async () => (await storedLogs(page)).s ?? []).toEqual([])
 }
 
+/** Opens a test screen once the navigator's 300 ms push lock is surely over, so it is never dropped. */
+async function openTestScreen(page: Page, app: FrameLocator, name: string) {
+  await page.waitForTimeout(350)
+  await inApp(page, `$APP.newPage("${name}")`)
+  await expect(app.locator(`[data-page="${name}"]`)).toBeVisible()
+}
+
 async function logIn(app: FrameLocator) {
   const login = app.locator('[data-page="PageLogin"]')
   await login.waitFor({ timeout: 10_000 })
@@ -117,7 +124,7 @@ test('a walk through log-in, the hospital and a search reaches the tracker servi
   await searchExperts(app, '王')
   // Records made while a batch is under way wait for the next submission: one more page sends them.
   await batchesSettled(page)
-  await inApp(page, '$APP.newPage("TestScreenA")')
+  await openTestScreen(page, app, 'TestScreenA')
 
   await expect.poll(() => keys.length).toBe(2)
   const [anonymous, signedIn] = keys
@@ -195,7 +202,7 @@ test('with record batches failing, what was recorded survives a restart and arri
   await app.locator('[data-page="HomePage"]').waitFor()
   await openHospitalExperts(app)
   await searchExperts(app, '李')
-  await inApp(page, '$APP.newPage("TestScreenA")')
+  await openTestScreen(page, app, 'TestScreenA')
   await batchesSettled(page)
   const beforeRestart = storedIds(await storedLogs(page))
   expect(refused).toBeGreaterThan(0)
@@ -222,7 +229,7 @@ test('with record batches failing, what was recorded survives a restart and arri
 
   // The service recovers; the next entry sends the backlog, then its own leave and entry go.
   failing = false
-  await inApp(page, '$APP.newPage("TestScreenB")')
+  await openTestScreen(page, app, 'TestScreenB')
   await expect
     .poll(async () => (await receivedWith(page, mine)).length, { timeout: 15_000 })
     .toBe(afterRestart.length + 2)
