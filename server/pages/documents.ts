@@ -23,10 +23,10 @@ const privacyPolicy = `
 
 export function documentPages(app: FastifyInstance): void {
   app.get('/agreement/user.html', async (_request, reply) =>
-    sendPage(reply, renderPage('Mirvane用户协议', userAgreement)),
+    sendPage(reply, renderPage('Mirvane用户协议', userAgreement, '', false)),
   )
   app.get('/agreement/privacy.html', async (_request, reply) =>
-    sendPage(reply, renderPage('Mirvane隐私政策', privacyPolicy)),
+    sendPage(reply, renderPage('Mirvane隐私政策', privacyPolicy, '', false)),
   )
 
   app.get('/files/launch.png', async (_request, reply) => reply.type('image/png').send(picture('launch')))

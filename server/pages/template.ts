@@ -99,7 +99,8 @@ export const receivedSections = `
   <section><h2>地址参数</h2><div id="query"></div></section>
   <section><h2>页面参数</h2><div id="page-param"></div></section>`
 
-export function renderPage(title: string, body: string, script = ''): string {
+/** A stand-in page; `events` adds the log of shell events it took part in (documents need none). */
+export function renderPage(title: string, body: string, script = '', events = true): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -113,7 +114,7 @@ export function renderPage(title: string, body: string, script = ''): string {
 <header>${title}</header>
 <main>
 ${body}
-<section><h2>事件</h2><div id="events"></div></section>
+${events ? '<section><h2>事件</h2><div id="events"></div></section>' : ''}
 </main>
 <script>${script}</script>
 </body>

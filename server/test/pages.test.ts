@@ -87,6 +87,8 @@ describe('documents and files', () => {
     const reply = await h().call('documents', path)
     expect(reply.status).toBe(200)
     expect(reply.text).toContain(`<title>${title}</title>`)
+    // A document is read, not driven: no log of shell events under it.
+    expect(reply.text).not.toContain('id="events"')
   })
 
   test.each([
