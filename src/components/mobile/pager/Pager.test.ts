@@ -128,6 +128,20 @@ describe('status bar', () => {
   })
 })
 
+describe('navigation hooks for outside frames', () => {
+  test('the last frame mounted places goNextPage and backLastPage on the bridge', async () => {
+    const { root } = installStage(['HomePage'])
+    thePage().goNextPage = undefined
+    thePage().backLastPage = undefined
+    mount(Pager)
+    thePage().goNextPage?.('{"page":"PageShop","params":{"id":3},"isReplace":true}')
+    await nextTick()
+    expect(root.newPage).toHaveBeenCalledWith('PageShop', { id: 3 }, undefined, true)
+    thePage().backLastPage?.()
+    expect(root.resetPage).toHaveBeenCalledWith(1000)
+  })
+})
+
 describe('panels', () => {
   test('openTop without a cover, and a second open changes and emits nothing', async () => {
     installStage()

@@ -1,0 +1,38 @@
+// Outside frames (a shop, the IM page) drive the app's navigation through two hooks on `page`.
+// Every page frame places them when it mounts, so the last frame mounted owns them.
+import { isRecord } from '@/shell/storage'
+import { thePage } from '@/shell/page'
+import type { Attrs } from '../navigator/types'
+import { _back, _go } from './navigation'
+
+interface NextPageRequest {
+  page: string
+  params: Attrs
+  isReplace: boolean
+}
+
+/** Reads {page, params, isReplace} from the text an outside frame sends; anything else is refused. */
+export function parseNextPage(jsonText: string): NextPageRequest | undefined {
+  let request: unknown
+  try {
+    request = JSON.parse(jsonText)
+  } catch {
+    return undefined
+  }
+  if (!isRecord(request) || typeof request.page !== 'string' || !request.page) return undefined
+  return {
+    page: request.page,
+    params: isRecord(request.params) ? request.params : {},
+    isReplace: Boolean(request.isReplace),
+  }
+}
+
+export function placeFrameHooks(): void {
+  const page = thePage()
+  page.goNextPage = (jsonText) => {
+    const request = parseNextPage(jsonText)
+    if (request) _go(request.page, request.params, undefined, request.isReplace)
+    else console.warn('goNextPage refused', jsonText)
+  }
+  page.backLastPage = () => _back()
+}
