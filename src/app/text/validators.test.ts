@@ -21,9 +21,11 @@ test.each([
   ['12345678', false],
   ['abc1234', false],
   ['abcd12345678901234', false],
-  ['abcd-1234', false],
-  ['abcd 1234', false],
-  ['密码abcd1234', false],
+  ['abcd-1234', true],
+  ['abcd 1234', true],
+  ['密码abcd1234', true],
+  ['密码密码1234', false],
+  ['-_!@1234', false],
   [null, false],
 ])('_Password(%s) is %s', (text, valid) => {
   expect(_Password(text)).toBe(valid)
