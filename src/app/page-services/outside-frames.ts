@@ -139,6 +139,7 @@ export function openImH5(
     onImFrameClose()
     return
   }
+  // Values are encoded: a token or number holding "&" or "#" must not cut the address short.
   const url = new URL(address)
   for (const [key, value] of Object.entries(pageParam)) url.searchParams.set(key, String(value ?? ''))
   window.open(url.href, '_blank', 'noopener')

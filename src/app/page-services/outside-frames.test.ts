@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { settings } from '@/app/settings'
+import { setShellGetter } from '@/shell/bridge'
+import { thePage } from '@/shell/page'
+import { storage } from '@/shell/storage'
+import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
+import { openImH5 } from './outside-frames'
+
+let shell: FakeShell
+
+beforeEach(() => {
+  localStorage.clear()
+  storage('qdx_ak', 'tok')
+  storage('remember', '13800000001')
+  shell = createFakeShell()
+  setShellGetter(() => shell)
+  thePage().IsOpenImFrame = false
+})
+afterEach(() => setShellGetter(() => undefined))
+
+describe('openImH5', () => {
+  test('keeps the default page parameters it is not given, and closes on "closeim"', () => {
+    openImH5({ chatId: 'x' })
+    expect(shell.openFrame).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'IM',
+        url: settings.IM_H5,
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        pageParam: { token: 'tok', phone: '13800000001', from: 'mrv', chatId: 'x', type: 'expert' },
+      }),
+    )
+    expect(thePage().IsOpenImFrame).toBe(true)
+    shell.fire('closeim')
+    expect(thePage().IsOpenImFrame).toBe(false)
+    expect(shell.closeFrame).toHaveBeenCalledWith({ name: 'IM' })
+  })
+
+  test('opens the list address when asked for the list', () => {
+    openImH5({}, { y: 44 }, true)
+    expect(shell.openFrame).toHaveBeenCalledWith(
+      expect.objectContaining({ url: `${settings.IM_H5}/list`, rect: { x: 0, y: 44, w: 'auto', h: 'auto' } }),
+    )
+  })
+
+  test('without the shell opens a browser window carrying every page parameter', () => {
+    setShellGetter(() => undefined)
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    openImH5({ chatId: 'x' })
+    const address = new URL(String(open.mock.calls[0][0]))
+    expect(`${address.origin}${address.pathname}`).toBe(settings.IM_H5)
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      token: 'tok',
+      phone: '13800000001',
+      from: 'mrv',
+      chatId: 'x',
+      type: 'expert',
+    })
+    open.mockRestore()
+  })
+})
