@@ -76,6 +76,8 @@ beforeEach(() => {
   setActivePinia(createPinia())
   installStage(['PageGuide', 'PageLogin'])
   answer = () => ({ data: signedIn })
+  // The countdowns outlive screens; every test starts with none running.
+  codeCountdowns.markSent('login', 0)
   writes = []
   const setItem = Storage.prototype.setItem
   vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
@@ -186,7 +188,7 @@ describe('log-in screen', () => {
 describe('code button', () => {
   const sent = { data: { success: true, code: 200, data: null } }
 
-  test('shows 59 s right after a send, reads "获取验证码" 59 s later, and focuses the code field', async () => {
+  test('shows 59 s right after a send, even for an edited number, reads "获取验证码" 59 s later, and focuses the code field', async () => {
     answer = () => sent
     const wrapper = mountLogin()
     await input(wrapper, 'phone').setValue('13912340001')
@@ -198,6 +200,9 @@ describe('code button', () => {
     expect(codeButton(wrapper).attributes('disabled')).toBeDefined()
     expect(toasts()).toContain('验证码已发送，请注意查收')
     expect(document.activeElement).toBe(input(wrapper, 'code').element)
+    await input(wrapper, 'phone').setValue('13912340009')
+    expect(codeButton(wrapper).text()).toBe('重新获取(59s)')
+    expect(codeButton(wrapper).attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(58_000)
     expect(codeButton(wrapper).text()).toBe('重新获取(1s)')
     await vi.advanceTimersByTimeAsync(1000)
@@ -221,8 +226,8 @@ describe('code button', () => {
     expect(codeButton(wrapper).text()).toBe('重新获取(59s)')
   })
 
-  test('a screen created again inside the wait shows the seconds left for that number', async () => {
-    codeCountdowns.markSent('login', '13912340003')
+  test('a screen created again inside the wait shows the seconds left', async () => {
+    codeCountdowns.markSent('login')
     await vi.advanceTimersByTimeAsync(10_000)
     localStorage.setItem('phonenumber', '13912340003')
     const wrapper = mountLogin()

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { CodeCountdowns } from './code-countdown'
 
-const PHONE = '13800000001'
-const OTHER = '13900000002'
-
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date('2024-05-01T08:00:00.300Z'))
 })
 afterEach(() => vi.useRealTimers())
 
-function followed(countdowns: CodeCountdowns, purpose: 'login' | 'reset', phone: () => string) {
+function followed(countdowns: CodeCountdowns, purpose: 'login' | 'reset') {
   const reports: number[] = []
-  const follower = countdowns.follow(purpose, phone, (left) => reports.push(left))
+  const follower = countdowns.follow(purpose, (left) => reports.push(left))
   return { reports, follower }
 }
 
@@ -28,22 +25,22 @@ describe('code countdowns', () => {
     ['reset', 60_000, 0],
   ] as const)('%s, %i ms after the send: %i seconds left', (purpose, after, left) => {
     const countdowns = new CodeCountdowns()
-    countdowns.markSent(purpose, PHONE)
+    countdowns.markSent(purpose)
     vi.advanceTimersByTime(after)
-    expect(countdowns.secondsLeft(purpose, PHONE)).toBe(left)
+    expect(countdowns.secondsLeft(purpose)).toBe(left)
   })
 
-  test('each number and purpose has its own countdown', () => {
+  test('each purpose has its own countdown', () => {
     const countdowns = new CodeCountdowns()
-    countdowns.markSent('login', PHONE)
-    expect(countdowns.secondsLeft('login', OTHER)).toBe(0)
-    expect(countdowns.secondsLeft('reset', PHONE)).toBe(0)
+    countdowns.markSent('login')
+    expect(countdowns.secondsLeft('login')).toBe(59)
+    expect(countdowns.secondsLeft('reset')).toBe(0)
   })
 
   test('a follower reports every whole second after the send, then one 0, then stops', () => {
     const countdowns = new CodeCountdowns()
-    const { reports, follower } = followed(countdowns, 'login', () => PHONE)
-    countdowns.markSent('login', PHONE)
+    const { reports, follower } = followed(countdowns, 'login')
+    countdowns.markSent('login')
     follower.refresh()
     vi.advanceTimersByTime(59_000)
     expect(reports).toEqual(Array.from({ length: 60 }, (_, index) => 59 - index))
@@ -53,9 +50,9 @@ describe('code countdowns', () => {
 
   test('a follower created later (a screen shown again) starts from the seconds left', () => {
     const countdowns = new CodeCountdowns()
-    countdowns.markSent('reset', PHONE)
+    countdowns.markSent('reset')
     vi.advanceTimersByTime(20_400)
-    const { reports, follower } = followed(countdowns, 'reset', () => PHONE)
+    const { reports, follower } = followed(countdowns, 'reset')
     follower.refresh()
     vi.advanceTimersByTime(600)
     expect(reports).toEqual([40, 39])
@@ -63,28 +60,13 @@ describe('code countdowns', () => {
 
   test('a stopped follower leaves no timer behind, even when refreshed after', () => {
     const countdowns = new CodeCountdowns()
-    countdowns.markSent('login', PHONE)
-    const { reports, follower } = followed(countdowns, 'login', () => PHONE)
+    countdowns.markSent('login')
+    const { reports, follower } = followed(countdowns, 'login')
     follower.refresh()
     follower.stop()
     follower.refresh()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(3000)
     expect(reports).toEqual([59])
-  })
-
-  test('following another number reports that number at once', () => {
-    const countdowns = new CodeCountdowns()
-    let phone = PHONE
-    const { reports, follower } = followed(countdowns, 'login', () => phone)
-    countdowns.markSent('login', PHONE)
-    follower.refresh()
-    phone = OTHER
-    follower.refresh()
-    vi.advanceTimersByTime(3000)
-    expect(reports).toEqual([59, 0])
-    phone = PHONE
-    follower.refresh()
-    expect(reports.at(-1)).toBe(56)
   })
 })

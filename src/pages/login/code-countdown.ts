@@ -1,6 +1,6 @@
-// SMS code countdowns, tied to the moment a code was sent for a number and a purpose rather than to
-// the screen that sent it: a screen created again inside the wait shows the seconds left instead of
-// offering a second send.
+// SMS code countdowns, tied to the moment a code was sent for a purpose rather than to the screen
+// that sent it: a screen created again inside the wait shows the seconds left instead of offering a
+// second send. Editing the number does not end the wait.
 export type CodePurpose = 'login' | 'reset'
 
 /**
@@ -19,27 +19,27 @@ export interface CountdownFollower {
 }
 
 export class CodeCountdowns {
-  private readonly sentAt = new Map<string, number>()
+  private readonly sentAt = new Map<CodePurpose, number>()
 
-  markSent(purpose: CodePurpose, phone: string, now = Date.now()): void {
-    this.sentAt.set(keyOf(purpose, phone), now)
+  markSent(purpose: CodePurpose, now = Date.now()): void {
+    this.sentAt.set(purpose, now)
   }
 
-  /** Seconds left for that number and purpose; 0 when no countdown runs. */
-  secondsLeft(purpose: CodePurpose, phone: string, now = Date.now()): number {
-    const elapsed = this.elapsedSeconds(purpose, phone, now)
+  /** Seconds left for that purpose; 0 when no countdown runs. */
+  secondsLeft(purpose: CodePurpose, now = Date.now()): number {
+    const elapsed = this.elapsedSeconds(purpose, now)
     if (elapsed === undefined) return 0
     const left = COUNTDOWN_SPAN[purpose] - elapsed
     if (left > 0) return left
-    this.sentAt.delete(keyOf(purpose, phone))
+    this.sentAt.delete(purpose)
     return 0
   }
 
   /**
-   * Reports the seconds left for the number `phone()` names, at once and at every whole second
-   * after its send, until the countdown ends (one last report of 0).
+   * Reports the seconds left for that purpose, at once and at every whole second after its send,
+   * until the countdown ends (one last report of 0).
    */
-  follow(purpose: CodePurpose, phone: () => string, report: (left: number) => void): CountdownFollower {
+  follow(purpose: CodePurpose, report: (left: number) => void): CountdownFollower {
     let timer: ReturnType<typeof setTimeout> | undefined
     let stopped = false
     const tick = (): void => {
@@ -47,11 +47,11 @@ export class CodeCountdowns {
       timer = undefined
       if (stopped) return
       const now = Date.now()
-      const left = this.secondsLeft(purpose, phone(), now)
+      const left = this.secondsLeft(purpose, now)
       report(left)
       if (left === 0) return
-      const at = this.sentAt.get(keyOf(purpose, phone())) as number
-      const elapsed = this.elapsedSeconds(purpose, phone(), now) as number
+      const at = this.sentAt.get(purpose) as number
+      const elapsed = this.elapsedSeconds(purpose, now) as number
       timer = setTimeout(tick, at + (elapsed + 1) * SECOND_MS - now)
     }
     return {
@@ -64,16 +64,12 @@ export class CodeCountdowns {
     }
   }
 
-  private elapsedSeconds(purpose: CodePurpose, phone: string, now: number): number | undefined {
-    const at = this.sentAt.get(keyOf(purpose, phone))
+  private elapsedSeconds(purpose: CodePurpose, now: number): number | undefined {
+    const at = this.sentAt.get(purpose)
     if (at === undefined) return undefined
     // A clock set back counts as "just sent" rather than as a longer wait.
     return Math.max(0, Math.floor((now - at) / SECOND_MS))
   }
-}
-
-function keyOf(purpose: CodePurpose, phone: string): string {
-  return `${purpose}:${phone}`
 }
 
 /** The countdowns of the running app, shared by every screen that sends codes. */

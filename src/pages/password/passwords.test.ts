@@ -7,6 +7,7 @@ import { bottomToast } from '@/app/feedback/toast'
 import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
 import { serviceClient } from '@/app/services/transport'
 import { installStage } from '@/components/testing/stage'
+import { codeCountdowns } from '@/pages/login/code-countdown'
 import ChangePassword from './ChangePassword.vue'
 import UpdatePassword from './UpdatePassword.vue'
 
@@ -42,6 +43,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.clearAllMocks()
   localStorage.clear()
+  // The countdowns outlive screens; every test starts with none running.
+  codeCountdowns.markSent('reset', 0)
   answer = () => ok
 })
 afterEach(() => vi.useRealTimers())
@@ -97,7 +100,7 @@ describe('password reset', () => {
     expect(toasts()).toEqual(['验证码已失效，请重新获取'])
   })
 
-  test('a sent code counts 60 s down, and a screen shown again keeps counting', async () => {
+  test('a sent code counts 60 s down, whatever number is typed after, and a screen shown again keeps counting', async () => {
     localStorage.setItem('remember', '13912345601')
     const wrapper = mountScreen(ChangePassword)
     await codeButton(wrapper).trigger('click')
@@ -105,6 +108,8 @@ describe('password reset', () => {
     expect(http.sent[0]!.params).toMatchObject({ phone: '13912345601', enumUser: 1, divisionId: 20000 })
     expect(toasts()).toEqual(['发送成功'])
     expect(codeButton(wrapper).text()).toBe('重新获取60s')
+    expect(codeButton(wrapper).attributes('disabled')).toBeDefined()
+    await field(wrapper, 'phone').setValue('13912345609')
     expect(codeButton(wrapper).attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(30_000)
     wrapper.unmount()
