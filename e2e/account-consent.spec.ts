@@ -20,7 +20,7 @@ test('consent: refusing once shows the second step and stores nothing; agreeing 
   await shot(page, 'consent-step1')
   await dialog.getByRole('button', { name: '不同意', exact: true }).click()
   await expect(dialog.locator('.consent-title')).toHaveText('隐私协议提示')
-  await expect(dialog).toContainText('坚决保障您的隐私安全信息')
+  await expect(dialog).toContainText('坚决保障您的营私安全信息')
   expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBeNull()
   await shot(page, 'consent-step2')
   await dialog.getByRole('button', { name: '同意并继续' }).click()

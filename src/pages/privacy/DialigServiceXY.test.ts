@@ -19,7 +19,11 @@ test('the two steps: refusing moves on, agreeing closes; a link tap reaches no b
 
   await wrapper.get('.consent-refuse').trigger('click')
   expect(title()).toBe('隐私协议提示')
-  expect(wrapper.get('.consent-text').text()).toContain('隐私安全信息')
+  expect(wrapper.findAll('.consent-text p').map((line) => line.text())).toEqual([
+    '您的信息仅用于为您提供服务、Mirvane药业坚决保障您的营私安全信息；',
+    '如果您仍不同意本隐私协议，很遗憾我们将无法为您提供您服务。',
+    '您可以阅读完整版《用户协议》和《隐私协议》',
+  ])
   expect(wrapper.get('.consent-refuse').text()).toBe('不同意并退出')
   expect(localStorage.getItem('serviceXY')).toBeNull()
 

@@ -25,8 +25,8 @@ export const CONSENT_TEXTS: Record<ConsentStep, ConsentStepTexts> = {
   2: {
     title: '隐私协议提示',
     lines: [
-      '您的信息仅用于为您提供服务、Mirvane药业坚决保障您的隐私安全信息；',
-      '如果您仍不同意本隐私协议，很遗憾我们将无法为您提供服务。',
+      '您的信息仅用于为您提供服务、Mirvane药业坚决保障您的营私安全信息；',
+      '如果您仍不同意本隐私协议，很遗憾我们将无法为您提供您服务。',
     ],
     agree: '同意并继续',
     refuse: '不同意并退出',
