@@ -79,9 +79,11 @@ export function openCustomerOrder(params: Attrs = {}): void {
     thePage().IsOpenShop = true
     return
   }
-  const query: Record<string, string> = {}
-  for (const [key, value] of Object.entries(full)) {
-    query[key] = key === 'divisionInfo' ? JSON.stringify(value) : String(value ?? '')
-  }
-  openWindow(withQuery(settings.SALES_ORDER_H5, query))
+  // The order page decodes each value with decodeURIComponent, so a blank must arrive as %20, not "+".
+  const pairs = Object.entries(full).map(([key, value]) => {
+    const text = key === 'divisionInfo' ? JSON.stringify(value) : String(value ?? '')
+    return `${key}=${encodeURIComponent(text)}`
+  })
+  const address = settings.SALES_ORDER_H5
+  openWindow(`${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`)
 }

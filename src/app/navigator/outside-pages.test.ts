@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setShellGetter } from '@/shell/bridge'
+import { settings } from '@/app/settings'
+import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
+import { goNewIM, openCustomerOrder } from './outside-pages'
+
+let shell: FakeShell | undefined
+let opened: string[]
+
+beforeEach(() => {
+  shell = undefined
+  setShellGetter(() => shell)
+  opened = []
+  vi.spyOn(window, 'open').mockImplementation((url) => {
+    opened.push(String(url))
+    return null
+  })
+  window.page = undefined
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setShellGetter(() => window.api)
+})
+
+describe('the salesman order page', () => {
+  test('in a plain browser every value is URI-component-encoded and the division goes as JSON', () => {
+    openCustomerOrder({ token: 'a b+c', divisionInfo: { id: 7, name: '华东 区' } })
+    const [url] = opened
+    expect(url).toBe(
+      `${settings.SALES_ORDER_H5}?token=a%20b%2Bc` +
+        `&divisionInfo=${encodeURIComponent(JSON.stringify({ id: 7, name: '华东 区' }))}` +
+        `&appName=Mirvane&appId=${settings.SHELL_APP_ID}`,
+    )
+  })
+
+  test('in the shell a frame opens once the cache is cleared and the shop flag rises', () => {
+    shell = createFakeShell()
+    openCustomerOrder({ token: 't' })
+    expect(shell.openFrame).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'customerOrder',
+        url: settings.SALES_ORDER_H5,
+        pageParam: { token: 't', appName: 'Mirvane', appId: settings.SHELL_APP_ID },
+        softInputMode: 'pan',
+      }),
+    )
+    expect(window.page?.IsOpenShop).toBe(true)
+    expect(opened).toEqual([])
+  })
+})
+
+describe('the IM consultation page', () => {
+  test('a refused token opens nothing', async () => {
+    await goNewIM(async () => ({ ok: false, data: undefined }), 'C1')
+    expect(opened).toEqual([])
+  })
+
+  test('in a plain browser the token, the chat choice and a time stamp go in the query', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1234)
+    await goNewIM(async () => ({ ok: true, data: 'tok' }), 'C1', undefined, true)
+    const url = new URL(opened[0]!)
+    expect([...url.searchParams]).toEqual([
+      ['s', 'tok'],
+      ['to', 'myChat'],
+      ['_t', '1234'],
+    ])
+  })
+})
