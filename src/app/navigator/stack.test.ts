@@ -137,10 +137,12 @@ describe('popping pages', () => {
   })
 
   test('clearAll and a log-in page at once leave exactly one entry', () => {
-    const { stack } = twoPages()
+    const { stack, deps } = twoPages()
+    const detail = stack.history[1]!
     stack.newPopup('X')
     stack.newDialog('Y')
     stack.clearAll()
+    expect(deps.callHook).toHaveBeenLastCalledWith(detail, 'beforeHide')
     stack.newPage('PageLogin', {}, 'fade')
     expect(names(stack)).toEqual(['PageLogin'])
     expect(stack.popup).toHaveLength(0)

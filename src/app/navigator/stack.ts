@@ -120,8 +120,7 @@ export class PageStack {
   }
 
   clearAll(): void {
-    const top = this.top()
-    if (top) top.motion = slide('all 1s', 'translate3d(-100%,0,0)')
+    this.newPage()
     for (const entry of this.history) this.leaving.set(entry.id, 'none')
     this.dialog.splice(0)
     this.popup.splice(0)
