@@ -1,0 +1,46 @@
+import { describe, expect, test } from 'vitest'
+import { appManifests, collectRegistrations, type Registration } from './registration'
+
+// Every declared name a screen or template may use, components first, then pages.
+const componentNames = (
+  'ModalVerification ScrollTop DialigServiceXY Privacy UserAgreement FooterIcon ' +
+  'GoodsItem MenuTabs iSprite IHeadSearch LogoAnim SharePage ITabBar IView iDialog ' +
+  'IFoot IHead m IPage iScroll iTabs'
+).split(' ')
+const pageNames = (
+  'SwitchAccount BrandList Page404 CompCommentInputCopy CommentItem FlagListItem ' +
+  'CompHeadTitle PageWeb CustomerDistribution DevelopmentHistory PageExpertComment ' +
+  'PageExpertDetail ExpertList PageExpertSearch BenchmarkFlag CompExpertItem ' +
+  'GroupTitle GroupIntroduction PageHome HomePage Introduce Hospital PageGuide ' +
+  'PageLogin BlockTitle ManagerHonor ManagerIntroduction UserInfo ChangePassword ' +
+  'UpdatePassword PageSelectpay Shop'
+).split(' ')
+
+const entry = (name: string, marker: string): Registration => ({
+  name,
+  load: async () => ({ default: { name: marker } }),
+})
+
+describe('registration by declared name', () => {
+  test('every declared screen and component name is registered exactly as written', () => {
+    const { components, pages } = appManifests()
+    const names = [...collectRegistrations(components, pages).keys()]
+    expect(names).toEqual(expect.arrayContaining([...componentNames, ...pageNames]))
+  })
+
+  test('a later registration of a name wins, so a page beats a component of the same name', async () => {
+    const merged = collectRegistrations(
+      [[entry('Shared', 'component'), entry('OnlyComponent', 'component')]],
+      [[entry('Shared', 'first page')], [entry('Shared', 'page')]],
+    )
+    expect(await merged.get('Shared')!.load()).toEqual({ default: { name: 'page' } })
+    expect(await merged.get('OnlyComponent')!.load()).toEqual({ default: { name: 'component' } })
+  })
+
+  test('FlagListItem means the list item of the common pages', async () => {
+    const { components, pages } = appManifests()
+    const flag = collectRegistrations(components, pages).get('FlagListItem')!
+    const loaded = (await flag.load()) as { default: unknown }
+    expect(loaded.default).toBe((await import('@/pages/common/FlagListItem.vue')).default)
+  })
+})
