@@ -76,14 +76,14 @@ export function seedCatalogue(db: Db, base: number): void {
   let goodsId = 500001
   divisions.forEach((division, divisionIndex) => {
     for (let n = 0; n < goodsCounts[divisionIndex]; n += 1) {
-      const [name, specification, use] = medicines[(divisionIndex * 3 + n) % medicines.length]
+      const [name, strength, use] = medicines[(divisionIndex * 3 + n) % medicines.length]
       const id = goodsId++
       insertGoods.run(
         id,
         division.id,
         n < medicines.length ? name : `${name}（${Math.floor(n / medicines.length) + 1}）`,
         `${originOf('documents')}/files/goods/${id}.png`,
-        specification,
+        strength,
         use,
         n + 1,
       )
