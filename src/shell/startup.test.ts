@@ -120,3 +120,29 @@ describe('when the shell is ready', () => {
     expect(decodeURIComponent(text)).toBe('P[17][O][4g][ch][App][2]')
   })
 })
+
+describe('window listeners', () => {
+  test('a resize to the safe-area height is reported as blur, any other height as focus', () => {
+    const page = startShellPage()
+    page.onWindowResize = vi.fn()
+    page.safeArea = { ...page.safeArea, height: window.innerHeight }
+    window.dispatchEvent(new Event('resize'))
+    page.safeArea = { ...page.safeArea, height: window.innerHeight + 300 }
+    window.dispatchEvent(new Event('resize'))
+    expect(vi.mocked(page.onWindowResize).mock.calls).toEqual([
+      [window.innerHeight, 'blur'],
+      [window.innerHeight, 'focus'],
+    ])
+  })
+
+  test('touching another element takes the focus from the input, touching the input keeps it', () => {
+    startShellPage()
+    document.body.innerHTML = '<input id="field"><div id="elsewhere"></div>'
+    const field = document.getElementById('field') as HTMLInputElement
+    field.focus()
+    field.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    expect(document.activeElement).toBe(field)
+    document.getElementById('elsewhere')!.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    expect(document.activeElement).not.toBe(field)
+  })
+})
