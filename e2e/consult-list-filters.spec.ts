@@ -194,12 +194,17 @@ test('refused filter look-ups leave their controls empty and the session alone',
         : route.fulfill({ json: refusal, headers: { 'access-control-allow-origin': '*' } }),
     )
   }
+  const departmentsRefused = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && response.url().includes('/api/Expert/get/simple-department'),
+  )
   const app = await openExpertList(page)
+  await departmentsRefused
   await menuTitle(app, 2).click()
   await expect(app.locator('.expert-filter-group')).toHaveCount(3)
   await expect(app.locator('.expert-filter-group').nth(2).locator('.expert-filter-chip')).toHaveCount(0)
   await menuTitle(app, 0).click()
-  await expect(app.locator('.van-dropdown-item__option:visible')).toHaveCount(1)
+  await expect(app.locator('.van-dropdown-item__option')).toHaveCount(0)
   await page.waitForTimeout(500)
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
   await expect(app.locator('[data-page="Hospital"]')).toBeVisible()

@@ -43,6 +43,11 @@ describe('department menu', () => {
     expect(options[0].value).toBe('')
   })
 
+  test('without a reply from the look-up the menu has no options; an empty reply still offers "全部科室"', () => {
+    expect(departmentOptions(undefined)).toEqual([])
+    expect(departmentOptions([])).toEqual([{ text: '全部科室', value: '' }])
+  })
+
   test.each([
     ['', '科室筛选'],
     [102, '呼吸内科'],

@@ -54,7 +54,9 @@ export interface NamedRecord {
   Name: string
 }
 
-export function departmentOptions(departments: readonly NamedRecord[]): Option<Id>[] {
+/** The menu is built from the look-up's reply; without one (not yet, or refused) it has no options. */
+export function departmentOptions(departments: readonly NamedRecord[] | undefined): Option<Id>[] {
+  if (!departments) return []
   return [
     ALL_DEPARTMENTS,
     ...departments.map((department) => ({ text: department.Name, value: department.Id })),
