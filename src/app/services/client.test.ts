@@ -100,9 +100,9 @@ describe('turning outcomes into envelopes', () => {
     ['HTTP 407', { status: 407 }, '登录过期,请重新登录', true],
     ['HTTP 404', { status: 404 }, '服务异常了，稍后再试', false],
     [
-      'HTTP 500 with the service words',
+      'HTTP 500 with words in its body',
       { status: 500, data: { msg: 'db down', success: true } },
-      'db down',
+      '服务异常了，稍后再试',
       false,
     ],
     ['no reply at all', 'no-reply', '服务异常了，稍后再试', false],

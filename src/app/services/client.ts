@@ -97,13 +97,11 @@ function axiosConfig(
   }
 }
 
+// An error status stands for itself: the body is not read, so the toast is the default message
+// (or the expired-session one). No reply at all (time-out, network down) carries the code "200".
 function failureRecord(axios: AxiosStatic, error: unknown): TransportFailure {
   const response = axios.isAxiosError(error) ? error.response : undefined
-  // No reply at all (time-out, network down) carries the code "200".
-  if (!response) return { code: '200' }
-  const body = isRecord(response.data) ? response.data : {}
-  const { success: _success, IsSuccess: _isSuccess, ...rest } = body
-  return { ...rest, code: String(response.status) }
+  return { code: response ? String(response.status) : '200' }
 }
 
 async function exchange(
@@ -134,15 +132,24 @@ export async function request<T = unknown>(description: RequestDescription): Pro
   return isSuccessful(envelope) ? envelope : reportFailure(url, envelope)
 }
 
-export type RawReply<K extends RawKind> = (K extends 'blob' ? Blob : ArrayBuffer) | TransportFailure
+export type RawReply<K extends RawKind> = K extends 'blob'
+  ? Blob | ReplyEnvelope
+  : ArrayBuffer | TransportFailure
 
-/** Sends a download request; settles with the bytes, or with the failure record unchanged. */
+/**
+ * Sends a download request and settles with the bytes. Raw bytes ("arraybuffer") fail with the failure
+ * record unchanged; a failed blob download is reported like any other failed request. A blob that
+ * arrived is handed over as it is: merged over the envelope it would read as a refusal.
+ */
 export async function requestRaw<K extends RawKind>(
   description: RequestDescription,
   kind: K,
 ): Promise<RawReply<K>> {
-  if (!description.url) return { code: '404', msg: INVALID_ADDRESS_MESSAGE }
-  const { body } = await exchange(description, kind)
+  const url = description.url ?? ''
+  const { body, failed } = url
+    ? await exchange(description, kind)
+    : { body: { code: '404', msg: INVALID_ADDRESS_MESSAGE }, failed: true }
+  if (failed && kind === 'blob') return reportFailure(url, mergeEnvelope(body)) as RawReply<K>
   return body as RawReply<K>
 }
 

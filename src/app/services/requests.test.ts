@@ -24,6 +24,7 @@ let http: FakeHttp
 
 beforeEach(() => {
   localStorage.clear()
+  vi.mocked(bottomToast).mockClear()
   http = fakeHttp(() => ({ data: { IsSuccess: true } }))
   serviceClient.defaults.adapter = http.adapter
 })
@@ -102,11 +103,14 @@ describe('downloads', () => {
     expect(bottomToast).not.toHaveBeenCalled()
   })
 
-  test('postDownFile reads a blob', async () => {
+  test('postDownFile reads a blob; a failed one is reported like any failed request', async () => {
     const blob = new Blob(['x'])
-    http = fakeHttp(() => ({ data: blob }))
+    http = fakeHttp((config) => (config.params?.a === 1 ? { data: blob } : { status: 401 }))
     serviceClient.defaults.adapter = http.adapter
     expect(await postDownFile('QUERY_EXPET_LIST', { a: 1 })).toBe(blob)
     expect(http.sent[0].responseType).toBe('blob')
+    expect(bottomToast).not.toHaveBeenCalled()
+    expect(await postDownFile('QUERY_EXPET_LIST', { a: 2 })).toMatchObject({ success: false, code: '401' })
+    expect(bottomToast).toHaveBeenCalledWith('登录过期,请重新登录')
   })
 })
