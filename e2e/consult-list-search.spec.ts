@@ -129,6 +129,11 @@ test('typing shows suggestions over the history; emptying the box shows the hist
   await screen.getByRole('button', { name: '清空' }).click()
   await expect(input).toHaveValue('')
   await expect(screen.locator('.expert-search-suggest')).toHaveCount(0)
+
+  await input.pressSequentially('  ')
+  await expect(screen.getByRole('button', { name: '搜索', exact: true })).toHaveCount(0)
+  await screen.getByRole('button', { name: '清空' }).click()
+  await expect(input).toHaveValue('')
 })
 
 test('clearing the history asks first; a refused clear keeps the chips and the session', async ({ page }) => {

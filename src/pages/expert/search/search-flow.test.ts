@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { chipText, historyEntries, searchText } from './history'
-import { clearHistory, search } from './search-flow'
+import { boxButtons, clearHistory, search } from './search-flow'
 
 function searchDeps() {
   const calls: string[] = []
@@ -28,6 +28,14 @@ describe('search', () => {
     expect(search(text, deps)).toBe(false)
     expect(calls).toEqual([])
   })
+})
+
+test.each([
+  ['', { clear: false, search: false }],
+  ['  ', { clear: true, search: false }],
+  ['王', { clear: true, search: true }],
+])('the box holding %j offers %o', (text, buttons) => {
+  expect(boxButtons(text)).toEqual(buttons)
 })
 
 describe('history chips', () => {

@@ -12,6 +12,11 @@ export function keywordOf(text: string): string {
   return text.trim()
 }
 
+/** Any text in the box can be cleared; only one that is not blank can be searched. */
+export function boxButtons(text: string): { clear: boolean; search: boolean } {
+  return { clear: text !== '', search: keywordOf(text) !== '' }
+}
+
 export function search(text: string, deps: SearchDeps): boolean {
   const keyword = keywordOf(text)
   if (keyword === '') return false
