@@ -186,6 +186,17 @@ describe('popups and dialogs', () => {
     expect(stack.dialog).toHaveLength(0)
   })
 
+  test('a covered dialog closed while its cover fades in never shows; the cover leaves and the entry goes', () => {
+    const { stack } = setup()
+    stack.newDialog('A', {}, undefined, true, true)
+    const id = stack.dialog[0]!.id
+    stack.removeDialog('A')
+    stack.coverEntered(id)
+    expect(stack.dialog[0]).toMatchObject({ show: false, cover: false })
+    stack.coverLeft(id)
+    expect(stack.dialog).toHaveLength(0)
+  })
+
   test('a cover tap does nothing unless the dialog allows it; a dialog without cover goes when it has left', () => {
     const { stack } = setup()
     stack.newDialog('A', {}, undefined, true, false)

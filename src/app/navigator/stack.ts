@@ -34,6 +34,8 @@ export class PageStack {
   newPageName = ''
   private nextId = 1
   private readonly leaving = new Map<number, LeaveMotion>()
+  /** Dialogs closed while their cover was still fading in. */
+  private readonly closedEarly = new Set<number>()
 
   constructor(private readonly deps: StackDeps) {}
 
@@ -123,6 +125,7 @@ export class PageStack {
     this.newPage()
     for (const entry of this.history) this.leaving.set(entry.id, 'none')
     this.dialog.splice(0)
+    this.closedEarly.clear()
     this.popup.splice(0)
     this.history.splice(0)
     this.waitPageOpen = false
@@ -158,21 +161,25 @@ export class PageStack {
 
   removeDialog(name?: string): void {
     if (name) {
-      for (const entry of this.dialog) if (entry.href === name) entry.show = false
+      for (const entry of this.dialog) if (entry.href === name) this.hideDialog(entry)
     } else {
       const last = this.dialog[this.dialog.length - 1]
-      if (last) last.show = false
+      if (last) this.hideDialog(last)
     }
   }
 
   tapCover(entry: DialogEntry): void {
-    if (entry.coverTap) this.findDialog(entry.id)!.show = false
+    const current = this.findDialog(entry.id)
+    if (current && current.coverTap) this.hideDialog(current)
   }
 
   /** The cover has faded in: the dialog itself enters. */
   coverEntered(id: number): void {
     const entry = this.findDialog(id)
-    if (entry && entry.cover) entry.show = true
+    if (!entry || !entry.cover) return
+    // A dialog closed before it was ever shown must not come back: its cover simply leaves.
+    if (this.closedEarly.delete(id)) entry.cover = false
+    else entry.show = true
   }
 
   /** The dialog has left: its cover fades out, or without one the entry goes at once. */
@@ -192,7 +199,13 @@ export class PageStack {
     return this.dialog.find((entry) => entry.id === id)
   }
 
+  private hideDialog(entry: DialogEntry): void {
+    if (entry.cover && !entry.show) this.closedEarly.add(entry.id)
+    entry.show = false
+  }
+
   private dropDialog(id: number): void {
+    this.closedEarly.delete(id)
     const index = this.dialog.findIndex((entry) => entry.id === id)
     if (index >= 0) this.dialog.splice(index, 1)
   }
