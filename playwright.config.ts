@@ -9,6 +9,8 @@ const withServices = existsSync('server/main.ts')
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each run cleans its own folder only, so runs side by side never delete each other's files.
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results/run',
   timeout: 45_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,

@@ -6,7 +6,13 @@ import { freePort } from './free-port.mjs'
 
 const port = process.env.E2E_APP_PORT ?? String(await freePort())
 const outDir = process.env.E2E_DIST ?? `.e2e-dist/${port}`
-const env = { ...process.env, APP_E2E_SCREENS: '1', E2E_APP_PORT: port, E2E_DIST: outDir }
+const env = {
+  ...process.env,
+  APP_E2E_SCREENS: '1',
+  E2E_APP_PORT: port,
+  E2E_DIST: outDir,
+  E2E_OUTPUT: process.env.E2E_OUTPUT ?? `test-results/run-${port}`,
+}
 
 const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir --bypass-lock`, {
   stdio: 'inherit',
