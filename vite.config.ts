@@ -4,13 +4,14 @@ import { fileURLToPath } from 'node:url'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { htmlEntries } from './scripts/html-entries.ts'
+import { shellConfigPlugin } from './scripts/shell-config.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   base: './',
   envPrefix: 'APP_',
-  plugins: [vue()],
+  plugins: [vue(), shellConfigPlugin(mode, root)],
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
