@@ -9,7 +9,7 @@ import {
   shot,
   stack,
   typePassword,
-} from './account-helpers'
+} from './support/account'
 
 async function wrongPasswords(app: FrameLocator, phone: string, times: number) {
   await typePassword(app, phone, 'Wrong2024x')

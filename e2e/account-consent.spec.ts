@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { inApp, openSimulator, simCalls } from './support/simulator'
-import { shot } from './account-helpers'
+import { shot } from './support/account'
 
 async function openConsent(page: import('@playwright/test').Page) {
   const app = await openSimulator(page, 'launch=0&system=android', { showGuide: '1' })

@@ -9,7 +9,7 @@ import {
   shot,
   stack,
   typePassword,
-} from './account-helpers'
+} from './support/account'
 
 test.describe('start-up guide', () => {
   test('without a token the guide counts 3, 2, 1, 0 and ends on the log-in screen', async ({ page }) => {

@@ -9,7 +9,7 @@ import {
   shot,
   stack,
   typePassword,
-} from './account-helpers'
+} from './support/account'
 
 // The reset sets the account's own password again, so the other tests' log-ins keep working.
 const account = demo.salesman

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
 import { inApp, openSimulator, simCalls } from './support/simulator'
-import { shot } from './account-helpers'
+import { shot } from './support/account'
 
 const SHOP = 'http://127.0.0.1:63008/shop'
 

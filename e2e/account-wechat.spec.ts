@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { demo } from './support/session'
 import { inApp, simCalls } from './support/simulator'
-import { loginScreen, openLogin, stack, typePassword } from './account-helpers'
+import { loginScreen, openLogin, stack, typePassword } from './support/account'
 
 const withWechatCode = (code: string) =>
   `launch=0&system=android&config=${encodeURIComponent(JSON.stringify({ wechat: { authCode: code } }))}`

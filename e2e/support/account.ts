@@ -1,7 +1,7 @@
 // Shared steps of the account browser tests: the log-in screen in the simulator, the codes the
 // local services issued, and numbers no other test uses (lock-out state is shared by all tests).
 import { expect, type FrameLocator, type Page } from '@playwright/test'
-import { inApp, openSimulator } from './support/simulator'
+import { inApp, openSimulator } from './simulator'
 
 const CONTROL = 'http://127.0.0.1:18999'
 /** Screenshots for people to look at; outside the shared test-results folder, which every run empties. */
