@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { vi } from 'vitest'
 import { $bus } from '@/app/bootstrap/bus'
 import { setAppRoot } from '@/app/navigator/app-root-ref'
+import { quietRootOperations } from '@/app/navigator/testing/quiet-root'
 import type { AppRootApi, PageEntry } from '@/app/navigator/types'
 
 let nextId = 1
@@ -44,17 +45,7 @@ export function installStage(pages: string[] = [], connection = 'wifi') {
       state.history.splice(0)
       publish()
     }),
-    removePage: vi.fn(),
-    newPopup: vi.fn(),
-    removePopup: vi.fn(),
-    newDialog: vi.fn(),
-    removeDialog: vi.fn(),
-    tapCover: vi.fn(),
-    checkLastPageStatusBar: vi.fn(),
-    title: vi.fn(),
-    CheckAPPVersion: vi.fn(),
-    _goNewIM: vi.fn(async () => {}),
-    openCustomerOrder: vi.fn(),
+    ...quietRootOperations(),
   } satisfies AppRootApi
   setAppRoot(root)
   return { root, names: () => state.history.map((page) => page.href), publish }

@@ -1,6 +1,7 @@
 // A stand-in for `$APP` in unit tests: records the stack operations the session layer calls.
 import { vi } from 'vitest'
 import { setAppRoot } from '@/app/navigator/app-root-ref'
+import { quietRootOperations } from '@/app/navigator/testing/quiet-root'
 import type { AppRootApi } from '@/app/navigator/types'
 
 export function installFakeRoot(connection = 'wifi') {
@@ -18,17 +19,7 @@ export function installFakeRoot(connection = 'wifi') {
     }),
     clearAll: vi.fn(() => history.splice(0)),
     resetPage: vi.fn(),
-    removePage: vi.fn(),
-    newPopup: vi.fn(),
-    removePopup: vi.fn(),
-    newDialog: vi.fn(),
-    removeDialog: vi.fn(),
-    tapCover: vi.fn(),
-    checkLastPageStatusBar: vi.fn(),
-    title: vi.fn(),
-    CheckAPPVersion: vi.fn(),
-    _goNewIM: vi.fn(async () => {}),
-    openCustomerOrder: vi.fn(),
+    ...quietRootOperations(),
   } satisfies AppRootApi
   setAppRoot(root)
   return { root, pages: history }
