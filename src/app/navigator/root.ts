@@ -8,7 +8,7 @@ import type { JumpRequest } from '@/shell/page-record'
 import { settings } from '@/app/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
 import { PageStack, type PageHook } from './stack'
-import { belowViewOffset, swipeApplies, swipeDisplacement } from './swipe'
+import { belowViewOffset, swipeApplies, swipeDisplacement, touchIntent, type TouchIntent } from './swipe'
 import { createBackKey } from './back-key'
 import { focusRecord, keyboardShift, type FocusRecord } from './keyboard'
 import { chooseFirstScreen } from './first-screen'
@@ -60,6 +60,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         return typeof name === 'string' ? name : ''
       },
       setTimer: (callback, ms) => setTimeout(callback, ms),
+      logDropped: (request, reason) => console.info(`navigation to ${request.name} dropped: ${reason}`),
     }),
   ) as PageStack
 
@@ -76,6 +77,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     lastCode: settings.version as string,
     isOpenUpFrame: false,
     vx: undefined as number | undefined,
+    vy: 0,
+    intent: 'undecided' as TouchIntent,
     mx: 0,
   })
   let focus: FocusRecord | undefined
@@ -121,8 +124,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     stack,
     views,
 
-    newPage: (name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean) => {
-      stack.newPage(name, attrs, anim, isReplace)
+    newPage: (name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean, origin?: number) => {
+      stack.newPage(name, attrs, anim, isReplace, origin)
     },
     resetPage: (distance?: number) => stack.resetPage(distance),
     removePage: (name: string) => stack.removePage(name),
@@ -219,27 +222,32 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       setTimer: (callback, ms) => setTimeout(callback, ms),
     }),
 
-    onTouchStart(x: number): void {
+    onTouchStart(x: number, y: number): void {
+      // A touch whose end never arrived must not keep the pages under a finger that has gone.
+      if (stack.swiping) root.onTouchEnd()
       state.vx = x
+      state.vy = y
+      state.intent = 'undecided'
       state.mx = 0
     },
 
     /** Returns true while the touch drags the top page, so the view can stop the browser's own gesture. */
-    onTouchMove(x: number): boolean {
+    onTouchMove(x: number, y: number): boolean {
       const top = stack.top()
       const below = stack.below()
-      const applies =
-        top !== undefined &&
-        below !== undefined &&
-        state.vx !== undefined &&
-        swipeApplies({
+      if (!top || !below || state.vx === undefined || state.intent === 'scroll') return false
+      if (state.intent === 'undecided') {
+        const applies = swipeApplies({
           swipeDisabled: Boolean(screenMember(views.get(top.id)?.screen, 'closeSwiper')),
           touching: true,
           hasOverlay: stack.popup.length > 0 || stack.dialog.length > 0,
           startX: state.vx,
           views: stack.history.length,
         })
-      if (!applies || !top || !below || state.vx === undefined) return false
+        state.intent = applies ? touchIntent(x - state.vx, y - state.vy) : 'scroll'
+        if (state.intent !== 'swipe') return false
+        stack.holdForSwipe()
+      }
       const r = swipeDisplacement(state.vx, x)
       const belowWidth = views.get(below.id)?.element?.offsetWidth ?? window.innerWidth
       top.motion = { transition: 'none', transform: `translate3d(${r}px,0,0)` }
@@ -250,7 +258,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
 
     onTouchEnd(): void {
       state.vx = undefined
-      stack.resetPage(state.mx)
+      if (stack.swiping) stack.endSwipe(state.mx)
+      state.intent = 'undecided'
       state.mx = 0
     },
 
@@ -296,7 +305,12 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
   }
 
   function onChatGoOn(payload: { expertId?: unknown } | undefined): void {
-    root.newPage('PageExpertDetail', { id: payload?.expertId })
+    const expertId = payload?.expertId
+    if ((typeof expertId !== 'string' && typeof expertId !== 'number') || expertId === '') {
+      console.info('"ChatGoOn" without an expert id refused', payload)
+      return
+    }
+    root.newPage('PageExpertDetail', { id: expertId })
   }
 
   function dataJump(record: NotificationRecord): void {

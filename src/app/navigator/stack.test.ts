@@ -13,6 +13,7 @@ function setup() {
     publishBack: vi.fn(),
     componentsName: (entry: { href: string }) => `name:${entry.href}`,
     setTimer: (callback: () => void, ms: number) => setTimeout(callback, ms),
+    logDropped: vi.fn(),
   } satisfies StackDeps
   return { deps, stack: new PageStack(deps) }
 }
@@ -23,23 +24,181 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('pushing pages', () => {
-  test('a push within 300 ms of an accepted push is dropped', () => {
-    const { stack } = setup()
-    expect(stack.newPage('HomePage')).toBe(true)
-    vi.advanceTimersByTime(299)
-    expect(stack.newPage('UserInfo')).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(stack.newPage('UserInfo')).toBe(true)
-    expect(names(stack)).toEqual(['HomePage', 'UserInfo'])
+  // A step: push a name (from the screen on top, from outside, or from a named entry), wait,
+  // pop, hold and release a swipe, or clear everything.
+  type Step =
+    | ['push' | 'outside', string, { replace?: boolean }?]
+    | ['from', string, string]
+    | ['wait', number]
+    | ['pop' | 'swipe' | 'release' | 'clear']
+
+  function run(steps: Step[]) {
+    const { stack, deps } = setup()
+    // Entries are remembered by name after they are gone, as a screen keeps its own entry.
+    const seen = new Map<string, number>()
+    const idOf = (name: string) => seen.get(name)
+    for (const step of steps) {
+      for (const entry of stack.history) seen.set(entry.href, entry.id)
+      if (step[0] === 'push') stack.newPage(step[1], {}, undefined, step[2]?.replace, stack.top()?.id)
+      else if (step[0] === 'outside') stack.newPage(step[1], {}, undefined, step[2]?.replace)
+      else if (step[0] === 'from') stack.newPage(step[1], {}, undefined, false, idOf(step[2]))
+      else if (step[0] === 'wait') vi.advanceTimersByTime(step[1])
+      else if (step[0] === 'pop') stack.resetPage(100)
+      else if (step[0] === 'swipe') stack.holdForSwipe()
+      else if (step[0] === 'release') stack.endSwipe(0)
+      else stack.clearAll()
+    }
+    vi.advanceTimersByTime(5000)
+    const dropped = deps.logDropped.mock.calls.map(([request, reason]) => `${request.name}: ${reason}`)
+    return { names: names(stack), dropped }
+  }
+
+  test.each<[string, Step[], string[], string[]]>([
+    [
+      'a push within the lock waits for it, then goes',
+      [
+        ['push', 'HomePage'],
+        ['push', 'UserInfo'],
+      ],
+      ['HomePage', 'UserInfo'],
+      [],
+    ],
+    [
+      'a double tap pushes once',
+      [
+        ['push', 'HomePage'],
+        ['wait', 300],
+        ['push', 'UserInfo'],
+        ['push', 'UserInfo'],
+      ],
+      ['HomePage', 'UserInfo'],
+      [],
+    ],
+    [
+      'the page on top, even with the lock off, is not pushed again',
+      [
+        ['push', 'HomePage'],
+        ['wait', 300],
+        ['push', 'HomePage'],
+      ],
+      ['HomePage'],
+      [],
+    ],
+    [
+      'distinct requests in the lock are carried out in order',
+      [
+        ['push', 'HomePage'],
+        ['push', 'UserInfo'],
+        ['push', 'PageExpertDetail'],
+      ],
+      ['HomePage', 'UserInfo', 'PageExpertDetail'],
+      [],
+    ],
+    [
+      'a request repeating one already queued is dropped',
+      [
+        ['push', 'HomePage'],
+        ['push', 'UserInfo'],
+        ['push', 'PageExpertDetail'],
+        ['push', 'UserInfo'],
+      ],
+      ['HomePage', 'UserInfo', 'PageExpertDetail'],
+      [],
+    ],
+    [
+      'a queued replace replaces the page on top when it runs',
+      [
+        ['push', 'PageLogin'],
+        ['push', 'HomePage', { replace: true }],
+      ],
+      ['HomePage'],
+      [],
+    ],
+    [
+      'a push during a pop settles waits for it',
+      [
+        ['push', 'HomePage'],
+        ['wait', 300],
+        ['push', 'UserInfo'],
+        ['wait', 300],
+        ['pop'],
+        ['push', 'PageExpertDetail'],
+      ],
+      ['HomePage', 'PageExpertDetail'],
+      [],
+    ],
+    [
+      'a push during a swipe waits until the finger is lifted',
+      [
+        ['push', 'HomePage'],
+        ['wait', 300],
+        ['push', 'UserInfo'],
+        ['wait', 300],
+        ['swipe'],
+        ['push', 'PageExpertDetail'],
+        ['wait', 2000],
+        ['release'],
+      ],
+      ['HomePage', 'UserInfo', 'PageExpertDetail'],
+      [],
+    ],
+    [
+      'a request of a screen popped before it runs is dropped',
+      [
+        ['push', 'HomePage'],
+        ['wait', 300],
+        ['push', 'UserInfo'],
+        ['from', 'PageExpertDetail', 'UserInfo'],
+        ['pop'],
+      ],
+      ['HomePage'],
+      ['PageExpertDetail: origin gone'],
+    ],
+    [
+      'queued requests go with a cleared stack; the log-in page after it goes at once',
+      [['push', 'HomePage'], ['push', 'UserInfo'], ['clear'], ['outside', 'PageLogin']],
+      ['PageLogin'],
+      ['UserInfo: stack cleared'],
+    ],
+    [
+      'after a session end only the log-in screen navigates on',
+      [
+        ['push', 'HomePage'],
+        ['wait', 300],
+        ['clear'],
+        ['outside', 'PageLogin'],
+        ['wait', 300],
+        ['outside', 'PageExpertDetail'],
+        ['from', 'UserInfo', 'HomePage'],
+        ['push', 'HomePage', { replace: true }],
+      ],
+      ['HomePage'],
+      ['PageExpertDetail: session ended', 'UserInfo: origin gone'],
+    ],
+    [
+      'once the log-in screen has led on, outside requests go again',
+      [
+        ['clear'],
+        ['outside', 'PageLogin'],
+        ['push', 'HomePage', { replace: true }],
+        ['wait', 300],
+        ['outside', 'UserInfo'],
+      ],
+      ['HomePage', 'UserInfo'],
+      [],
+    ],
+  ])('%s', (_label, steps, expected, dropped) => {
+    expect(run(steps)).toEqual({ names: expected, dropped })
   })
 
-  test('the page already on top is not pushed again, even with new parameters', () => {
-    const { stack } = setup()
-    stack.newPage('HomePage', { a: 1 })
-    vi.advanceTimersByTime(300)
-    expect(stack.newPage('HomePage', { a: 2 })).toBe(false)
-    expect(stack.history).toHaveLength(1)
-    expect(stack.history[0]!.attrs).toEqual({ a: 1 })
+  test('an unregistered name waiting as Page404 is asked for once', () => {
+    expect(
+      run([
+        ['push', 'HomePage'],
+        ['push', 'Nowhere'],
+        ['push', 'Elsewhere'],
+      ]).names,
+    ).toEqual(['HomePage', 'Page404'])
   })
 
   test('an unregistered name opens Page404, and the default animation is pageIn', () => {
@@ -67,13 +226,23 @@ describe('pushing pages', () => {
     expect(names(stack)).toEqual(['UserInfo'])
   })
 
-  test('a push without a name only slides the top page out and releases the lock at once', () => {
+  test('a push without a name only slides the top page out, even within the lock', () => {
     const { stack } = setup()
     stack.newPage('HomePage')
-    vi.advanceTimersByTime(300)
     stack.newPage()
-    expect(stack.waitPageOpen).toBe(false)
+    expect(stack.history).toHaveLength(1)
     expect(stack.top()!.motion.transform).toBe('translate3d(-100%,0,0)')
+  })
+
+  test('navigation is idle only with nothing settling and nothing waiting', () => {
+    const { stack } = setup()
+    stack.newPage('HomePage')
+    stack.newPage('UserInfo')
+    expect(stack.idle).toBe(false)
+    vi.advanceTimersByTime(300)
+    expect(stack.idle).toBe(false)
+    vi.advanceTimersByTime(300)
+    expect(stack.idle).toBe(true)
   })
 })
 

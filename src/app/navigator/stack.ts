@@ -18,21 +18,49 @@ export interface StackDeps {
   publishBack(componentsName: string): void
   componentsName(entry: PageEntry): string
   setTimer(callback: () => void, ms: number): unknown
+  /** One line for each request that was asked for and never carried out. */
+  logDropped(request: PushRequest, reason: DropReason): void
 }
 
+/** A push (or replace) as it was asked for; `origin` is the entry of the screen that asked. */
+export interface PushRequest {
+  name: string
+  attrs?: Attrs
+  anim?: string
+  isReplace?: boolean
+  /** Unset for requests from outside the screens (shell events, notifications, tests). */
+  origin?: number
+}
+
+export type DropReason = 'origin gone' | 'stack cleared' | 'session ended'
+export type PushOutcome = 'pushed' | 'queued' | 'dropped'
+
+/** One tap never navigates twice: pushes within this time of a push, pop or swipe wait their turn. */
 export const PUSH_LOCK_MS = 300
 export const NOT_FOUND = 'Page404'
 
 const RESTING: ViewMotion = { transition: '', transform: '' }
 const slide = (transition: string, transform: string): ViewMotion => ({ transition, transform })
 
+interface QueuedRequest extends PushRequest {
+  clearCount: number
+}
+
 export class PageStack {
   history: PageEntry[] = []
   popup: PopupEntry[] = []
   dialog: DialogEntry[] = []
+  /** A push, pop or swipe is settling; requests arriving now are queued. */
   waitPageOpen = false
-  newPageName = ''
+  /** A swipe-back holds the top page under the finger. */
+  swiping = false
+  queue: QueuedRequest[] = []
   private nextId = 1
+  private lockTurn = 0
+  private clearCount = 0
+  /** The entry of the log-in screen opened by a session end, while it is the only way on. */
+  private sessionGate: number | undefined
+  private gateNextPush = false
   private readonly leaving = new Map<number, LeaveMotion>()
   /** Dialogs closed while their cover was still fading in. */
   private readonly closedEarly = new Set<number>()
@@ -47,6 +75,11 @@ export class PageStack {
     return this.history[this.history.length - 2]
   }
 
+  /** Nothing settling, nothing waiting: what a test (or a benchmark) waits for. */
+  get idle(): boolean {
+    return !this.waitPageOpen && !this.swiping && this.queue.length === 0
+  }
+
   /** How the view of a removed entry should leave; asked once by the view. */
   takeLeaveMotion(id: number): LeaveMotion {
     const motion = this.leaving.get(id) ?? 'none'
@@ -54,40 +87,59 @@ export class PageStack {
     return motion
   }
 
-  newPage(name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean): boolean {
+  /** Without a name: only slides the top page out (the first step of clearAll). */
+  newPage(name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean, origin?: number): PushOutcome {
     try {
       this.deps.clearBadge()
     } catch (error) {
       console.warn('badge not cleared', error)
     }
-    const target = name && !this.deps.isRegistered(name) ? NOT_FOUND : name
+    if (name === undefined) {
+      this.coverTop()
+      return 'pushed'
+    }
+    const target = this.deps.isRegistered(name) ? name : NOT_FOUND
+    // The double tap: the same screen asked for again while it is on top or already waiting.
+    if (target === this.top()?.href || this.queue.some((queued) => queued.name === target)) return 'dropped'
+    const request: QueuedRequest = {
+      name: target,
+      attrs,
+      anim,
+      isReplace,
+      origin,
+      clearCount: this.clearCount,
+    }
+    if (this.waitPageOpen || this.swiping) {
+      this.queue.push(request)
+      return 'queued'
+    }
+    return this.carryOut(request)
+  }
+
+  /** The swipe-back gesture has taken the touch: pushes wait until it is released and settled. */
+  holdForSwipe(): void {
+    this.swiping = true
+  }
+
+  /** Pops with a distance above 6, snaps a partial swipe back from 1 to 6, ignores 0. */
+  /** The finger is lifted: a pull further than 6 px pops, anything less puts both pages back at rest. */
+  endSwipe(distance: number): void {
+    this.swiping = false
+    if (distance > 0) {
+      this.resetPage(distance)
+      return
+    }
     const top = this.top()
-    this.newPageName = top?.href ?? ''
-    if (this.waitPageOpen || (target !== undefined && target === this.newPageName)) return false
-    this.waitPageOpen = true
-    if (top) {
-      this.deps.callHook(top, 'beforeHide')
-      top.motion = slide('all 1s', 'translate3d(-100%,0,0)')
-      if (isReplace) this.removeEntry(top, 'none')
-    }
-    if (target) {
-      this.history.push({
-        id: this.nextId++,
-        href: target,
-        attrs: attrs ?? {},
-        anim: anim || 'pageIn',
-        motion: RESTING,
-      })
-      this.deps.setTimer(() => (this.waitPageOpen = false), PUSH_LOCK_MS)
-    } else {
-      this.waitPageOpen = false
-    }
-    return true
+    const below = this.below()
+    if (top) top.motion = slide('all 0.3s', 'translate3d(0,0,0)')
+    if (below) below.motion = slide('all 0.3s', 'translate3d(-100%,0,0)')
+    this.settle()
   }
 
   /** Pops with a distance above 6, snaps a partial swipe back from 1 to 6, ignores 0. */
   resetPage(distance?: number): void {
     if (!distance) return
+    this.swiping = false
     const top = this.top()
     const below = this.below()
     let uncovered = ''
@@ -104,6 +156,7 @@ export class PageStack {
         top.motion = slide('all 0.3s', 'translate3d(0,0,0)')
         below.motion = slide('all 0.3s', 'translate3d(-100%,0,0)')
       }
+      this.settle()
     } else {
       this.deps.toLauncher()
     }
@@ -121,6 +174,7 @@ export class PageStack {
     }
   }
 
+  /** The session ended: everything goes, and the next push is the only way on until it leads further. */
   clearAll(): void {
     this.newPage()
     for (const entry of this.history) this.leaving.set(entry.id, 'none')
@@ -128,7 +182,13 @@ export class PageStack {
     this.closedEarly.clear()
     this.popup.splice(0)
     this.history.splice(0)
+    this.clearCount++
+    for (const request of this.queue.splice(0)) this.deps.logDropped(request, 'stack cleared')
+    this.lockTurn++
     this.waitPageOpen = false
+    this.swiping = false
+    this.sessionGate = undefined
+    this.gateNextPush = true
   }
 
   newPopup(name: string, attrs?: Attrs, anim?: string): void {
@@ -193,6 +253,70 @@ export class PageStack {
   coverLeft(id: number): void {
     const entry = this.findDialog(id)
     if (entry && !entry.show) this.dropDialog(id)
+  }
+
+  private coverTop(): void {
+    const top = this.top()
+    if (!top) return
+    this.deps.callHook(top, 'beforeHide')
+    top.motion = slide('all 1s', 'translate3d(-100%,0,0)')
+  }
+
+  private refusal(request: QueuedRequest): DropReason | undefined {
+    if (request.clearCount !== this.clearCount) return 'stack cleared'
+    if (request.origin !== undefined && !this.history.some((entry) => entry.id === request.origin)) {
+      return 'origin gone'
+    }
+    const top = this.top()
+    if (top && top.id === this.sessionGate && request.origin !== top.id) return 'session ended'
+    return undefined
+  }
+
+  private carryOut(request: QueuedRequest): PushOutcome {
+    const reason = this.refusal(request)
+    if (reason) {
+      this.deps.logDropped(request, reason)
+      return 'dropped'
+    }
+    if (request.name === this.top()?.href) return 'dropped'
+    const top = this.top()
+    this.coverTop()
+    if (top && request.isReplace) this.removeEntry(top, 'none')
+    const entry: PageEntry = {
+      id: this.nextId++,
+      href: request.name,
+      attrs: request.attrs ?? {},
+      anim: request.anim || 'pageIn',
+      motion: RESTING,
+    }
+    this.history.push(entry)
+    if (this.gateNextPush) {
+      this.gateNextPush = false
+      this.sessionGate = entry.id
+    } else if (this.sessionGate !== undefined && !this.history.some((e) => e.id === this.sessionGate)) {
+      this.sessionGate = undefined
+    }
+    this.settle()
+    return 'pushed'
+  }
+
+  /** Holds further pushes for the lock's time, then carries out what waited, in order. */
+  private settle(): void {
+    this.waitPageOpen = true
+    const turn = ++this.lockTurn
+    this.deps.setTimer(() => {
+      if (turn !== this.lockTurn) return
+      this.waitPageOpen = false
+      this.drain()
+    }, PUSH_LOCK_MS)
+  }
+
+  private drain(): void {
+    while (!this.waitPageOpen && !this.swiping) {
+      const next = this.queue.shift()
+      if (!next) return
+      this.carryOut(next)
+    }
   }
 
   private findDialog(id: number): DialogEntry | undefined {

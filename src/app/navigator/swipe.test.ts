@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { belowViewOffset, swipeApplies, swipeDisplacement } from './swipe'
+import { belowViewOffset, swipeApplies, swipeDisplacement, touchIntent } from './swipe'
 
 const base = { swipeDisabled: false, touching: true, hasOverlay: false, startX: 30, views: 2 }
 
@@ -26,4 +26,14 @@ test.each([
 test('the view below starts at -60 % of its width', () => {
   expect(belowViewOffset(0, 375)).toBe(-225)
   expect(belowViewOffset(375, 375)).toBe(0)
+})
+
+test.each([
+  [2, 3, 'undecided'],
+  [6, 2, 'swipe'],
+  [2, 8, 'scroll'],
+  [5, 5, 'scroll'],
+  [-6, 1, 'swipe'],
+])('a first movement of (%s, %s) reads as %s', (dx, dy, expected) => {
+  expect(touchIntent(dx, dy)).toBe(expected)
 })

@@ -2,6 +2,16 @@
 // below moves in from -60 % of its width. A release further than 6 px pops.
 
 export const EDGE_WIDTH = 30
+/** Finger travel below this is noise: the touch's direction is read once it is passed. */
+export const DIRECTION_SLOP = 4
+
+export type TouchIntent = 'undecided' | 'swipe' | 'scroll'
+
+/** A touch is a swipe only when its first real movement is horizontal; otherwise it scrolls. */
+export function touchIntent(dx: number, dy: number): TouchIntent {
+  if (Math.max(Math.abs(dx), Math.abs(dy)) < DIRECTION_SLOP) return 'undecided'
+  return Math.abs(dx) > Math.abs(dy) ? 'swipe' : 'scroll'
+}
 
 export interface SwipeConditions {
   swipeDisabled: boolean

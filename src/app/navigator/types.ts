@@ -39,7 +39,8 @@ export interface AppRootApi {
   lastCode: string
   isOpenUpFrame: boolean
 
-  newPage(name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean): void
+  /** `origin`: the history entry of the screen that asks; unset for requests from outside the screens. */
+  newPage(name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean, origin?: number): void
   resetPage(distance?: number): void
   removePage(name: string): void
   clearAll(): void

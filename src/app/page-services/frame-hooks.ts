@@ -3,7 +3,8 @@
 import { isRecord } from '@/shell/storage'
 import { thePage } from '@/shell/page'
 import type { Attrs } from '../navigator/types'
-import { _back, _go } from './navigation'
+import { _back } from './navigation'
+import { goFrom } from './go-from'
 
 interface NextPageRequest {
   page: string
@@ -31,7 +32,8 @@ export function placeFrameHooks(): void {
   const page = thePage()
   page.goNextPage = (jsonText) => {
     const request = parseNextPage(jsonText)
-    if (request) _go(request.page, request.params, undefined, request.isReplace)
+    // An outside frame speaks for no screen of the app: after a session end it cannot lead past the log-in screen.
+    if (request) goFrom(undefined, request.page, request.params, undefined, request.isReplace)
     else console.warn('goNextPage refused', jsonText)
   }
   page.backLastPage = () => _back()

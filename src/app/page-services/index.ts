@@ -3,6 +3,8 @@
 // the session hook on `page` whenever a component mounts.
 import type { ComponentOptionsMixin } from 'vue'
 import * as navigation from './navigation'
+import { goFrom } from './go-from'
+import { currentPageEntry } from '../navigator/page-entry'
 import { _call, _openPDF, _openWEB, onImFrameClose, openAgreement, openImH5 } from './outside-frames'
 import { $mrvFrame } from './mrv-frame'
 import {
@@ -94,8 +96,11 @@ export const pageServices = {
 
 export type PageServices = typeof pageServices
 
+/** In a screen, `_go` speaks for that screen's own entry, wherever the stack stands when it is called. */
 export function usePageServices(): PageServices {
-  return pageServices
+  const entry = currentPageEntry()
+  if (!entry) return pageServices
+  return { ...pageServices, _go: (...args) => goFrom(entry.id, ...args) }
 }
 
 /** Every component places the session's log-out on `page` when it mounts. */

@@ -1,11 +1,20 @@
 // Navigation services of every screen; they forward to the root's stack operations.
-import { nextTick } from 'vue'
 import { theAppRoot } from '../navigator/app-root-ref'
 import type { Attrs } from '../navigator/types'
+import { goFrom } from './go-from'
 
-/** Pushes on the next UI tick, so a handler can change its own state and navigate in one go. */
+/**
+ * Pushes on the next UI tick, so a handler can change its own state and navigate in one go. The
+ * request belongs to the screen on top when it is made: if that screen is gone before the push
+ * is carried out (the session ended meanwhile), the push is dropped.
+ */
 export function _go(name: string, params: Attrs = {}, anim?: string, isReplace?: boolean): void {
-  void nextTick(() => theAppRoot().newPage(name, params, anim, isReplace))
+  goFrom(topEntryId(), name, params, anim, isReplace)
+}
+
+function topEntryId(): number | undefined {
+  const history = theAppRoot().history
+  return history[history.length - 1]?.id
 }
 
 export function _back(): void {

@@ -54,7 +54,7 @@ describe('bottom menu', () => {
     const wrapper = mount(MenuTabs)
     await wrapper.findAll('.menu-tab')[1]?.trigger('click')
     await flushPromises()
-    expect(stage.root.newPage).toHaveBeenCalledWith('UserInfo', {}, undefined, true)
+    expect(stage.root.newPage).toHaveBeenCalledWith('UserInfo', {}, undefined, true, expect.any(Number))
     expect(stage.names()).toEqual(['PageGuide', 'UserInfo'])
     expect(active(wrapper)).toEqual(['我的'])
   })

@@ -50,7 +50,7 @@ describe('after a successful log-in', () => {
       ])
       expect(announced).toHaveBeenCalledWith({ isLogOut: false })
       await flushPromises()
-      expect(stage.root.newPage).toHaveBeenCalledWith('HomePage', {}, undefined, true)
+      expect(stage.root.newPage).toHaveBeenCalledWith('HomePage', {}, undefined, true, expect.any(Number))
       expect(stage.names()).toEqual(['PageGuide', 'HomePage'])
     },
   )

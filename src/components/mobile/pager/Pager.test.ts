@@ -136,7 +136,7 @@ describe('navigation hooks for outside frames', () => {
     mount(Pager)
     thePage().goNextPage?.('{"page":"PageShop","params":{"id":3},"isReplace":true}')
     await nextTick()
-    expect(root.newPage).toHaveBeenCalledWith('PageShop', { id: 3 }, undefined, true)
+    expect(root.newPage).toHaveBeenCalledWith('PageShop', { id: 3 }, undefined, true, undefined)
     thePage().backLastPage?.()
     expect(root.resetPage).toHaveBeenCalledWith(1000)
   })
