@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
 
 interface TestRoot {
   newPage(name?: string, attrs?: Record<string, unknown>, anim?: string, isReplace?: boolean): void
@@ -31,7 +31,15 @@ export async function stackNames(page: Page): Promise<string[]> {
   )
 }
 
-/** Waits for the push lock (300 ms) to clear before the next push. */
+/**
+ * Waits until the navigator is idle: no push, pop or swipe settling, nothing queued, no page view
+ * moving in or out. `scope` is the page itself or the simulator's app frame.
+ */
+export async function navIdle(scope: Page | FrameLocator) {
+  await expect(scope.locator('.app-root')).toHaveAttribute('data-nav', 'idle')
+}
+
+/** The same for the plain-browser page. */
 export async function settle(page: Page) {
-  await page.waitForTimeout(350)
+  await navIdle(page)
 }
