@@ -115,7 +115,7 @@ test('an expired session ends on the log-in screen with the number kept and the 
   await app.locator('[data-page="HomePage"]').waitFor()
   await page.waitForTimeout(400)
   // The hospital asks for the unread count with the token, which the services refuse (401).
-  await inApp(page, '$APP.newPage("Hospital")')
+  await inApp(page, '$go("Hospital")')
   await app.locator('[data-page="PageLogin"]').waitFor()
   await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue(demo.customer.phone)
   const left = await inApp<(string | null)[]>(

@@ -63,7 +63,7 @@ test('the first-password popup opens for an account without its own password and
   const app = await openSimulator(page, 'launch=0&system=android', { ...storage, showGuide: '1' })
   await app.locator('[data-page="HomePage"]').waitFor()
   await page.waitForTimeout(400)
-  await inApp(page, '$APP.newPage("UpdatePassword", { isResetPassword: "false" })')
+  await inApp(page, '$go("UpdatePassword", { isResetPassword: "false" })')
   const popup = app.locator('.first-pwd')
   await expect(popup).toContainText('检测到您还未设置登录密码，请设置')
   await popup.locator('input[name="password"]').fill('Abc_1234')

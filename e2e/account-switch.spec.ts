@@ -15,7 +15,7 @@ async function openSwitch(
   await page.waitForTimeout(400)
   await inApp(
     page,
-    `$APP.newPage("SwitchAccount", { res: { data: JSON.parse(localStorage.getItem("loginData")) }, shopUrl: ${JSON.stringify(SHOP)} })`,
+    `$go("SwitchAccount", { res: { data: JSON.parse(localStorage.getItem("loginData")) }, shopUrl: ${JSON.stringify(SHOP)} })`,
   )
   const screen = app.locator('[data-page="SwitchAccount"]')
   await screen.locator('.switch-card').first().waitFor()

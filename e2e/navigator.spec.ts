@@ -27,14 +27,15 @@ test('push slides the old page out, pop slides it back, replace keeps the depth'
   await expect(first).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/)
 })
 
-test('a second push within 300 ms is dropped', async ({ page }) => {
+test('a second push within 300 ms waits its turn; a repeat of one waiting is dropped', async ({ page }) => {
   await page.evaluate(() => {
-    const root = (window as unknown as { $APP: { newPage(name: string): void } }).$APP
-    root.newPage('TestScreenA')
-    root.newPage('TestScreenB')
+    const go = (window as unknown as { $go(name: string): void }).$go
+    go('TestScreenA')
+    go('TestScreenB')
+    go('TestScreenB')
   })
   await settle(page)
-  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
+  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA', 'TestScreenB'])
 })
 
 test('a swipe from the left edge pops; a short one snaps back', async ({ page }) => {

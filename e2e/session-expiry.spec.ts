@@ -16,7 +16,7 @@ test('an expired token ends the session once, on the log-in screen alone', async
   // filter look-ups at once.
   await app.locator('[data-page="HomePage"]').waitFor()
   await page.waitForTimeout(350) // the push lock of the home page's own opening
-  await inApp(page, `$APP.newPage('ExpertList')`)
+  await inApp(page, `$go('ExpertList')`)
 
   await expect(app.locator('[data-page="PageLogin"]')).toBeVisible()
   expect(refused.length).toBeGreaterThan(0)

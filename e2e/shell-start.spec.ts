@@ -13,7 +13,7 @@ test('inside the simulator the app takes the shell path and fills its shell stat
 test('the back key on the last page warns once, then a second press closes the app', async ({ page }) => {
   await openSimulator(page)
   await page.waitForTimeout(400)
-  await inApp(page, '$APP.clearAll(); $APP.newPage("TestScreenA")')
+  await inApp(page, '$APP.clearAll(); $go("TestScreenA")')
   await page.waitForTimeout(400)
   await fire(page, 'keyback')
   await expect(page.locator('[data-sim-toast]')).toContainText('再按一次返回键退出')
@@ -30,7 +30,7 @@ test('the back key pops while two pages are open, and leaves the stack to an ope
 }) => {
   const app = await openSimulator(page)
   await page.waitForTimeout(400)
-  await inApp(page, '$APP.newPage("TestScreenA")')
+  await inApp(page, '$go("TestScreenA")')
   await page.waitForTimeout(400)
   await inApp(page, 'page.IsOpenShop = true')
   await fire(page, 'keyback')

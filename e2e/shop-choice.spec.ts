@@ -6,7 +6,7 @@ test('the shop choice asks for a platform first, moves its single check and open
   page,
 }) => {
   const app = await openHomeAs(page)
-  await inApp(page, "$APP.newPage('Shop')")
+  await inApp(page, "$go('Shop')")
   const choice = app.locator('[data-page="Shop"]')
   const rows = choice.locator('.shop-row')
   await expect(rows).toHaveCount(8)

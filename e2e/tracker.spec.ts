@@ -86,7 +86,7 @@ async function batchesSettled(page: Page) {
 /** Opens a test screen once the navigator's 300 ms push lock is surely over, so it is never dropped. */
 async function openTestScreen(page: Page, app: FrameLocator, name: string) {
   await page.waitForTimeout(350)
-  await inApp(page, `$APP.newPage("${name}")`)
+  await inApp(page, `$go("${name}")`)
   await expect(app.locator(`[data-page="${name}"]`)).toBeVisible()
 }
 

@@ -127,7 +127,7 @@ test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks agai
   await expect.poll(() => frameNames(page)).not.toContain('up')
 
   await page.waitForTimeout(350)
-  await inApp(page, '$APP.newPage("UserInfo")')
+  await inApp(page, '$go("UserInfo")')
   await app.locator('.user-info-row', { hasText: '检查更新' }).click()
   await app.getByRole('button', { name: '立即更新' }).click()
   await expect.poll(() => frameNames(page)).toContain('up')

@@ -1,11 +1,12 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test'
 
 interface TestRoot {
-  newPage(name?: string, attrs?: Record<string, unknown>, anim?: string, isReplace?: boolean): void
   history: { href: string }[]
 }
 
-/** Pushes a screen through the root, as a screen's `_go` would (test builds expose `$APP`). */
+type TestPush = (name?: string, attrs?: Record<string, unknown>, anim?: string, isReplace?: boolean) => void
+
+/** Pushes a screen through the root, as the screen on top would (test builds expose `$go`). */
 export async function push(
   page: Page,
   name: string,
@@ -15,7 +16,7 @@ export async function push(
 ) {
   await page.evaluate(
     ([n, a, m, r]) =>
-      (window as unknown as { $APP: TestRoot }).$APP.newPage(
+      (window as unknown as { $go: TestPush }).$go(
         n as string,
         a as Record<string, unknown>,
         m as string | undefined,

@@ -47,7 +47,7 @@ export async function enterHospitalFromHome(app: FrameLocator): Promise<FrameLoc
 /** Opens a screen by name through the root, as a screen's `_go` would. */
 export async function openScreen(page: Page, name: string, attrs: Record<string, unknown> = {}) {
   await page.waitForTimeout(350)
-  await inApp(page, `$APP.newPage(${JSON.stringify(name)}, ${JSON.stringify(attrs)})`)
+  await inApp(page, `$go(${JSON.stringify(name)}, ${JSON.stringify(attrs)})`)
   await page.waitForTimeout(350)
 }
 

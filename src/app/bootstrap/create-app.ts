@@ -5,6 +5,7 @@ import { createApp, h, type App } from 'vue'
 import { createPinia } from 'pinia'
 import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
+import type { AppRootApi } from '../navigator/types'
 import { setAppRoot } from '../navigator/app-root-ref'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
@@ -28,8 +29,12 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     { isScanPage: variant.scan },
   )
   setAppRoot(root)
-  // Test builds let browser tests drive the stack directly.
-  if (import.meta.env.APP_E2E_SCREENS === '1') (window as unknown as { $APP: unknown }).$APP = root
+  // Test builds let browser tests drive the stack directly, and push as the screen on top would.
+  if (import.meta.env.APP_E2E_SCREENS === '1') {
+    const go: AppRootApi['newPage'] = (name, attrs, anim, isReplace) =>
+      root.newPage(name, attrs, anim, isReplace, root.history.at(-1)?.id)
+    Object.assign(window, { $APP: root, $go: go })
+  }
 
   const app = createApp({
     render: () => h(AppRoot, { root, menuName: isRegistered('MenuTabs') ? 'MenuTabs' : '' }),
