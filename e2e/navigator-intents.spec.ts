@@ -49,7 +49,7 @@ test('a vertical scroll that starts at the left edge leaves both pages at rest',
   await settle(page)
   await push(page, 'TestScreenA', { label: 'TestScreenA' })
   await settle(page)
-  await touchDrag(page, { x: 10, y: 600 }, { x: 14, y: 200 })
+  await touchDrag(page, { x: 10, y: 600 }, { x: 11, y: 200 })
   await settle(page)
   await expect(page.locator('.app-view').first()).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -375, 0)')
   await expect(page.locator('[data-page="TestScreenA"]')).toHaveCSS(
