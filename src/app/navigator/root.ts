@@ -8,7 +8,8 @@ import type { JumpRequest } from '@/shell/page-record'
 import { settings } from '@/app/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
 import { PageStack, type PageHook } from './stack'
-import { belowViewOffset, swipeApplies, swipeDisplacement, touchIntent, type TouchIntent } from './swipe'
+import { belowViewOffset, swipeApplies, swipeDisplacement } from './swipe'
+import type { EdgeSwipe } from './edge-swipe'
 import { createBackKey } from './back-key'
 import { focusRecord, keyboardShift, type FocusRecord } from './keyboard'
 import { chooseFirstScreen } from './first-screen'
@@ -77,8 +78,6 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     lastCode: settings.version as string,
     isOpenUpFrame: false,
     vx: undefined as number | undefined,
-    vy: 0,
-    intent: 'undecided' as TouchIntent,
     mx: 0,
   })
   let focus: FocusRecord | undefined
@@ -216,52 +215,46 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     keyBack: createBackKey({
       framesOpen: () => page.IsOpenMini || page.IsOpenImFrame || page.IsOpenShop,
       views: () => stack.history.length,
-      pop: () => stack.resetPage(100),
+      pop: () => stack.pop(),
       showExitHint: () => bridge.shellToast(`再按一次返回键退出${bridge.appName()}`, 2000, 'bottom'),
       closeApp: () => bridge.closeApp(settings.SHELL_APP_ID),
       setTimer: (callback, ms) => setTimeout(callback, ms),
     }),
 
-    onTouchStart(x: number, y: number): void {
-      // A touch whose end never arrived must not keep the pages under a finger that has gone.
-      if (stack.swiping) root.onTouchEnd()
-      state.vx = x
-      state.vy = y
-      state.intent = 'undecided'
-      state.mx = 0
-    },
-
-    /** Returns true while the touch drags the top page, so the view can stop the browser's own gesture. */
-    onTouchMove(x: number, y: number): boolean {
-      const top = stack.top()
-      const below = stack.below()
-      if (!top || !below || state.vx === undefined || state.intent === 'scroll') return false
-      if (state.intent === 'undecided') {
-        const applies = swipeApplies({
-          swipeDisabled: Boolean(screenMember(views.get(top.id)?.screen, 'closeSwiper')),
-          touching: true,
-          hasOverlay: stack.popup.length > 0 || stack.dialog.length > 0,
-          startX: state.vx,
-          views: stack.history.length,
-        })
-        state.intent = applies ? touchIntent(x - state.vx, y - state.vy) : 'scroll'
-        if (state.intent !== 'swipe') return false
+    /** Swipe-back from the left edge, for the view's touch listeners. */
+    edgeSwipe: {
+      canStart(x: number): boolean {
+        const top = stack.top()
+        return (
+          top !== undefined &&
+          swipeApplies({
+            swipeDisabled: Boolean(screenMember(views.get(top.id)?.screen, 'closeSwiper')),
+            touching: true,
+            hasOverlay: stack.popup.length > 0 || stack.dialog.length > 0,
+            startX: x,
+            views: stack.history.length,
+          })
+        )
+      },
+      onStart(x: number): void {
+        state.vx = x
+        state.mx = 0
         stack.holdForSwipe()
-      }
-      const r = swipeDisplacement(state.vx, x)
-      const belowWidth = views.get(below.id)?.element?.offsetWidth ?? window.innerWidth
-      top.motion = { transition: 'none', transform: `translate3d(${r}px,0,0)` }
-      below.motion = { transition: 'none', transform: `translate3d(${belowViewOffset(r, belowWidth)}px,0,0)` }
-      state.mx = r
-      return true
-    },
-
-    onTouchEnd(): void {
-      state.vx = undefined
-      if (stack.swiping) stack.endSwipe(state.mx)
-      state.intent = 'undecided'
-      state.mx = 0
-    },
+      },
+      onMove(x: number): void {
+        const below = stack.below()
+        if (state.vx === undefined || !below) return
+        const r = swipeDisplacement(state.vx, x)
+        const belowWidth = views.get(below.id)?.element?.offsetWidth ?? window.innerWidth
+        stack.follow(r, belowViewOffset(r, belowWidth))
+        state.mx = r
+      },
+      onEnd(): void {
+        state.vx = undefined
+        stack.endSwipe(state.mx)
+        state.mx = 0
+      },
+    } satisfies EdgeSwipe,
 
     onPageFocus(container: HTMLElement | null, bottom: number): void {
       if (container) focus = focusRecord(container, bottom)

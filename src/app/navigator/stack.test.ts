@@ -214,7 +214,7 @@ describe('pushing pages', () => {
     const home = stack.history[0]!
     stack.newPage('UserInfo', {}, 'fade')
     expect(deps.callHook).toHaveBeenCalledWith(home, 'beforeHide')
-    expect(home.motion).toEqual({ transition: 'all 1s', transform: 'translate3d(-100%,0,0)' })
+    expect(home.view).toEqual({ phase: 'covering' })
     expect(stack.top()!.anim).toBe('fade')
   })
 
@@ -231,7 +231,7 @@ describe('pushing pages', () => {
     stack.newPage('HomePage')
     stack.newPage()
     expect(stack.history).toHaveLength(1)
-    expect(stack.top()!.motion.transform).toBe('translate3d(-100%,0,0)')
+    expect(stack.top()!.view).toEqual({ phase: 'covering' })
   })
 
   test('navigation is idle only with nothing settling and nothing waiting', () => {
@@ -266,7 +266,7 @@ describe('popping pages', () => {
       [detail, 'beforeRemove'],
       [home, 'beforeReshow'],
     ])
-    expect(home!.motion).toEqual({ transition: 'all 0.3s', transform: 'translate3d(0,0,0)' })
+    expect(home!.view).toEqual({ phase: 'returning', to: 'front' })
     expect(deps.restoreStatusBar).toHaveBeenCalledWith(home)
     expect(deps.publishBack).toHaveBeenCalledWith('name:HomePage')
     expect(stack.takeLeaveMotion(detail!.id)).toBe('slide')
@@ -276,9 +276,30 @@ describe('popping pages', () => {
     const { stack, deps } = twoPages()
     stack.resetPage(distance)
     expect(stack.history).toHaveLength(2)
-    expect(stack.history[0]!.motion.transform).toBe('translate3d(-100%,0,0)')
-    expect(stack.history[1]!.motion.transform).toBe('translate3d(0,0,0)')
+    expect(stack.history.map((entry) => entry.view)).toEqual([
+      { phase: 'returning', to: 'covered' },
+      { phase: 'returning', to: 'front' },
+    ])
     expect(deps.publishBack).toHaveBeenCalledWith('')
+  })
+
+  test('a swipe follows the finger and, released short of a pull, puts both pages back at rest quietly', () => {
+    const { stack, deps } = twoPages()
+    stack.holdForSwipe()
+    stack.follow(40, -200)
+    expect(stack.history.map((entry) => entry.view)).toEqual([
+      { phase: 'following', offset: -200 },
+      { phase: 'following', offset: 40 },
+    ])
+    stack.endSwipe(0)
+    expect(stack.history.map((entry) => entry.view)).toEqual([
+      { phase: 'returning', to: 'covered' },
+      { phase: 'returning', to: 'front' },
+    ])
+    expect(deps.publishBack).not.toHaveBeenCalled()
+    stack.holdForSwipe()
+    stack.endSwipe(7)
+    expect(names(stack)).toEqual(['HomePage'])
   })
 
   test('a distance of 0 does nothing at all', () => {

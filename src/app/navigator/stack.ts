@@ -1,6 +1,6 @@
 // The page history, popups and dialogs as plain data with operations. The root view renders
 // whatever this model holds; gestures and keys report to it and never edit the lists themselves.
-import type { Attrs, DialogEntry, PageEntry, PopupEntry, ViewMotion } from './types'
+import type { Attrs, DialogEntry, PageEntry, PopupEntry } from './types'
 
 export type PageHook = 'beforeHide' | 'beforeRemove' | 'beforeReshow'
 
@@ -39,8 +39,8 @@ export type PushOutcome = 'pushed' | 'queued' | 'dropped'
 export const PUSH_LOCK_MS = 300
 export const NOT_FOUND = 'Page404'
 
-const RESTING: ViewMotion = { transition: '', transform: '' }
-const slide = (transition: string, transform: string): ViewMotion => ({ transition, transform })
+/** A release after a pull of more than this pops the page. */
+export const SWIPE_POP_PX = 6
 
 interface QueuedRequest extends PushRequest {
   clearCount: number
@@ -121,46 +121,51 @@ export class PageStack {
     this.swiping = true
   }
 
-  /** Pops with a distance above 6, snaps a partial swipe back from 1 to 6, ignores 0. */
+  /** The top page follows the finger; the page below comes in from `belowOffset` px. */
+  follow(offset: number, belowOffset: number): void {
+    const top = this.top()
+    const below = this.below()
+    if (!top || !below) return
+    top.view = { phase: 'following', offset }
+    below.view = { phase: 'following', offset: belowOffset }
+  }
+
   /** The finger is lifted: a pull further than 6 px pops, anything less puts both pages back at rest. */
   endSwipe(distance: number): void {
     this.swiping = false
-    if (distance > 0) {
-      this.resetPage(distance)
-      return
-    }
-    const top = this.top()
-    const below = this.below()
-    if (top) top.motion = slide('all 0.3s', 'translate3d(0,0,0)')
-    if (below) below.motion = slide('all 0.3s', 'translate3d(-100%,0,0)')
-    this.settle()
+    if (distance > 0) this.resetPage(distance)
+    else this.snapBack()
   }
 
-  /** Pops with a distance above 6, snaps a partial swipe back from 1 to 6, ignores 0. */
-  resetPage(distance?: number): void {
-    if (!distance) return
+  /** The back key, `_back` and the browser's back button: the top page goes, the one below returns. */
+  pop(): void {
     this.swiping = false
     const top = this.top()
     const below = this.below()
-    let uncovered = ''
-    if (top && below) {
-      if (distance > 6) {
-        top.motion = slide('all 0.3s', 'translate3d(100%,0,0)')
-        below.motion = slide('all 0.3s', 'translate3d(0,0,0)')
-        this.deps.callHook(top, 'beforeRemove')
-        this.deps.callHook(below, 'beforeReshow')
-        this.removeEntry(top, 'slide')
-        this.deps.restoreStatusBar(below)
-        uncovered = this.deps.componentsName(below)
-      } else {
-        top.motion = slide('all 0.3s', 'translate3d(0,0,0)')
-        below.motion = slide('all 0.3s', 'translate3d(-100%,0,0)')
-      }
-      this.settle()
-    } else {
+    if (!top || !below) {
       this.deps.toLauncher()
+      this.deps.publishBack('')
+      return
     }
-    this.deps.publishBack(uncovered)
+    below.view = { phase: 'returning', to: 'front' }
+    this.deps.callHook(top, 'beforeRemove')
+    this.deps.callHook(below, 'beforeReshow')
+    this.removeEntry(top, 'slide')
+    this.deps.restoreStatusBar(below)
+    this.settle()
+    this.deps.publishBack(this.deps.componentsName(below))
+  }
+
+  /** The root's `resetPage(distance)`: above 6 pops, 1 to 6 snaps back, 0 does nothing. */
+  resetPage(distance?: number): void {
+    if (!distance) return
+    if (distance > SWIPE_POP_PX || !this.below()) {
+      this.pop()
+      return
+    }
+    this.swiping = false
+    this.snapBack()
+    this.deps.publishBack('')
   }
 
   removePage(name: string): void {
@@ -259,7 +264,15 @@ export class PageStack {
     const top = this.top()
     if (!top) return
     this.deps.callHook(top, 'beforeHide')
-    top.motion = slide('all 1s', 'translate3d(-100%,0,0)')
+    top.view = { phase: 'covering' }
+  }
+
+  private snapBack(): void {
+    const top = this.top()
+    const below = this.below()
+    if (top) top.view = { phase: 'returning', to: 'front' }
+    if (below) below.view = { phase: 'returning', to: 'covered' }
+    if (top) this.settle()
   }
 
   private refusal(request: QueuedRequest): DropReason | undefined {
@@ -287,7 +300,7 @@ export class PageStack {
       href: request.name,
       attrs: request.attrs ?? {},
       anim: request.anim || 'pageIn',
-      motion: RESTING,
+      view: { phase: 'resting' },
     }
     this.history.push(entry)
     if (this.gateNextPush) {

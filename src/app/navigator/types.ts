@@ -2,11 +2,17 @@
 
 export type Attrs = Record<string, unknown>
 
-/** Inline style the root gives a page view while it slides. */
-export interface ViewMotion {
-  transition: string
-  transform: string
-}
+/**
+ * Where a page's view stands and how it moves there; the view turns this into its style.
+ * `covering`: another page came over it, it slides out to the left and stays there.
+ * `returning`: after a pop or a snapped-back swipe, it moves back to the front or behind.
+ * `following`: under the finger of a swipe-back, at `offset` px.
+ */
+export type ViewState =
+  | { phase: 'resting' }
+  | { phase: 'covering' }
+  | { phase: 'returning'; to: 'front' | 'covered' }
+  | { phase: 'following'; offset: number }
 
 export interface PageEntry {
   /** Unique per push, so a view is keyed by name and position. */
@@ -14,7 +20,7 @@ export interface PageEntry {
   href: string
   attrs: Attrs
   anim: string
-  motion: ViewMotion
+  view: ViewState
 }
 
 export interface PopupEntry {

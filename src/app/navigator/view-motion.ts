@@ -1,6 +1,7 @@
 // Enter and leave motions of the root's layers. The named animations live in the global
 // stylesheet as "<name>-enter-active" / "<name>-leave-active"; an element without a running
 // animation (no name, or reduced motion) finishes at once.
+import type { ViewState } from './types'
 
 const SAFETY_MS = 1200
 
@@ -34,6 +35,23 @@ export function leaveWithClass(element: Element, done: () => void): void {
   const anim = (element as HTMLElement).dataset.anim
   if (!anim) done()
   else runClass(element as HTMLElement, `${anim}-leave-active`, done)
+}
+
+/** The inline style of a page view in a given state. */
+export function viewStyle(state: ViewState): { transition: string; transform: string } {
+  switch (state.phase) {
+    case 'resting':
+      return { transition: '', transform: '' }
+    case 'covering':
+      return { transition: 'all 1s', transform: 'translate3d(-100%,0,0)' }
+    case 'returning':
+      return {
+        transition: 'all 0.3s',
+        transform: state.to === 'front' ? 'translate3d(0,0,0)' : 'translate3d(-100%,0,0)',
+      }
+    case 'following':
+      return { transition: 'none', transform: `translate3d(${state.offset}px,0,0)` }
+  }
 }
 
 /** A popped page slides out to the right within 0.3 s. */

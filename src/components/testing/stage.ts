@@ -10,7 +10,7 @@ import type { AppRootApi, PageEntry } from '@/app/navigator/types'
 let nextId = 1
 
 function entry(href: string): PageEntry {
-  return { id: nextId++, href, attrs: {}, anim: 'pageIn', motion: { transition: '', transform: '' } }
+  return { id: nextId++, href, attrs: {}, anim: 'pageIn', view: { phase: 'resting' } }
 }
 
 export function installStage(pages: string[] = [], connection = 'wifi') {
