@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { inApp, openSimulator, simCalls } from './support/simulator'
 import { shot } from './support/account'
+import { navIdle } from './support/app'
 
 async function openConsent(page: import('@playwright/test').Page) {
   const app = await openSimulator(page, 'launch=0&system=android', { showGuide: '1' })
@@ -52,13 +53,12 @@ test('consent: a document link opens the agreement over the dialog, which stays 
 test('the in-app agreement pages show the texts line by line', async ({ page }) => {
   const app = await openSimulator(page, 'launch=0&system=android', { showGuide: '1' })
   await app.locator('[data-page="PageLogin"]').waitFor()
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await inApp(page, '$go("UserAgreement")')
   const agreement = app.locator('[data-page="UserAgreement"] .agreement-text')
   await expect(agreement).toContainText('Mirvane药业客户端用户协议')
   await expect(agreement).toHaveCSS('white-space', 'pre-line')
   await shot(page, 'agreement-user')
-  await page.waitForTimeout(400)
   await inApp(page, '$go("Privacy")')
   const privacy = app.locator('[data-page="Privacy"] .agreement-text')
   await expect(privacy).toContainText('访问的页面')

@@ -1,15 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
 import { inApp, openSimulator } from './support/simulator'
-import {
-  latestSms,
-  loginScreen,
-  waitForCodeInterval,
-  openLogin,
-  shot,
-  stack,
-  typePassword,
-} from './support/account'
+import { latestSms, loginScreen, forgetCodes, openLogin, shot, stack, typePassword } from './support/account'
+import { navIdle } from './support/app'
+import { dialogConfirm } from './support/kit'
 
 test.describe('start-up guide', () => {
   test('without a token the guide counts 3, 2, 1, 0 and ends on the log-in screen', async ({ page }) => {
@@ -52,9 +46,9 @@ test('password log-in reaches the home screen with its menu; log-out keeps the n
   expect(stored).toMatchObject({ phone: demo.sales.phone, remember: demo.sales.phone, flag: 'true' })
   expect(stored.token).not.toBe('')
 
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await app.locator('.home-logout').click()
-  await app.locator('.van-dialog__confirm').click()
+  await dialogConfirm(app).click()
   await app.locator('[data-page="PageLogin"]').waitFor()
   await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue(demo.sales.phone)
   expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBe('true')
@@ -73,8 +67,7 @@ test('code log-in: the code the services issued signs in, the countdown shows 59
   page,
 }) => {
   const phone = '13800000002'
-  test.setTimeout(120_000)
-  await waitForCodeInterval(page, phone, 'login')
+  await forgetCodes(page, phone)
   const app = await openLogin(page)
   const screen = loginScreen(app)
   await screen.locator('input[name="phone"]').fill(phone)
@@ -113,7 +106,7 @@ test('an expired session ends on the log-in screen with the number kept and the 
     showGuide: '1',
   })
   await app.locator('[data-page="HomePage"]').waitFor()
-  await page.waitForTimeout(400)
+  await navIdle(app)
   // The hospital asks for the unread count with the token, which the services refuse (401).
   await inApp(page, '$go("Hospital")')
   await app.locator('[data-page="PageLogin"]').waitFor()

@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
 import { inApp, openSimulator } from './support/simulator'
-import {
-  latestSms,
-  loginScreen,
-  waitForCodeInterval,
-  openLogin,
-  shot,
-  stack,
-  typePassword,
-} from './support/account'
+import { latestSms, loginScreen, forgetCodes, openLogin, shot, stack, typePassword } from './support/account'
+import { navIdle } from './support/app'
 
 // The reset sets the account's own password again, so the other tests' log-ins keep working.
 const account = demo.salesman
@@ -17,13 +10,12 @@ const account = demo.salesman
 test('forgotten password: the reset screen takes the refused number, a code from the services and a new password, then a new log-in works', async ({
   page,
 }) => {
-  test.setTimeout(120_000)
-  await waitForCodeInterval(page, account.phone, 'reset')
+  await forgetCodes(page, account.phone)
   const app = await openLogin(page)
   await typePassword(app, account.phone, 'Wrong2024x')
   await loginScreen(app).locator('.login-button').click()
   await expect(loginScreen(app).locator('.login-button')).toHaveText('登录')
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await loginScreen(app).getByText('忘记密码？').click()
 
   const reset = app.locator('[data-page="ChangePassword"]')
@@ -62,7 +54,7 @@ test('the first-password popup opens for an account without its own password and
   const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
   const app = await openSimulator(page, 'launch=0&system=android', { ...storage, showGuide: '1' })
   await app.locator('[data-page="HomePage"]').waitFor()
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await inApp(page, '$go("UpdatePassword", { isResetPassword: "false" })')
   const popup = app.locator('.first-pwd')
   await expect(popup).toContainText('检测到您还未设置登录密码，请设置')

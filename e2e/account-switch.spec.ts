@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
 import { inApp, openSimulator, simCalls } from './support/simulator'
 import { shot } from './support/account'
+import { navIdle } from './support/app'
 
 const SHOP = 'http://127.0.0.1:63008/shop'
 
@@ -12,7 +13,7 @@ async function openSwitch(
   const storage = await signedInStorage(page, account.phone, account.password)
   const app = await openSimulator(page, 'launch=0&system=android', { ...storage, showGuide: '1' })
   await app.locator('[data-page="HomePage"]').waitFor()
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await inApp(
     page,
     `$go("SwitchAccount", { res: { data: JSON.parse(localStorage.getItem("loginData")) }, shopUrl: ${JSON.stringify(SHOP)} })`,

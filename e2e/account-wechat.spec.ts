@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test'
 import { demo } from './support/session'
 import { inApp, simCalls } from './support/simulator'
 import { loginScreen, openLogin, stack, typePassword } from './support/account'
+import { navIdle } from './support/app'
+import { dialogConfirm } from './support/kit'
 
 const withWechatCode = (code: string) =>
   `launch=0&system=android&config=${encodeURIComponent(JSON.stringify({ wechat: { authCode: code } }))}`
@@ -25,9 +27,9 @@ test('WeChat log-in of the bound account lands on the home screen without a reme
   )
   expect(stored).toEqual({ phone: '', flag: '', user: 100008 })
 
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await app.locator('.home-logout').click()
-  await app.locator('.van-dialog__confirm').click()
+  await dialogConfirm(app).click()
   await app.locator('[data-page="PageLogin"]').waitFor()
   await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue('')
   expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBe('true')
@@ -41,7 +43,7 @@ test('an unbound WeChat account gets the alert and may try again after confirmin
   await screen.locator('.wx-icon').click()
   await expect(app.getByText('该微信暂未绑定平台账号')).toBeVisible()
   await expect(app.getByText('进入个人中心-【微信绑定】中绑定微信')).toBeVisible()
-  await app.locator('.van-dialog__confirm').click()
+  await dialogConfirm(app).click()
   expect(await inApp(page, 'localStorage.getItem("authCode")')).toBeNull()
   expect(await stack(page)).toEqual(['PageLogin'])
 })

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { frameNamed, openHomeAs } from './support/home'
+import { listErrorText, listFinishedText } from './support/kit'
 
 test('"查看更多" opens the catalogue; scrolling loads the next page until "已经到底啦～"', async ({
   page,
@@ -22,7 +23,7 @@ test('"查看更多" opens the catalogue; scrolling loads the next page until "�
     await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect(brand.locator('.goods-item')).toHaveCount(count)
   }
-  await expect(brand.locator('.van-list__finished-text')).toHaveText('已经到底啦～')
+  await expect(listFinishedText(brand)).toHaveText('已经到底啦～')
   expect(pages).toEqual(['0', '10', '20'])
 
   await brand.locator('.division-tab', { hasText: '儿科事业部' }).click()
@@ -40,9 +41,9 @@ test('a failed page shows a retry line, not the end line; the retry loads it', a
   await page.route('**/commodities-by-divsionid*', (route) => route.abort(), { times: 1 })
   const body = brand.locator('.brand-body')
   await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-  const retry = brand.locator('.van-list__error-text')
+  const retry = listErrorText(brand)
   await expect(retry).toBeVisible()
-  await expect(brand.locator('.van-list__finished-text')).toHaveCount(0)
+  await expect(listFinishedText(brand)).toHaveCount(0)
   await retry.click()
   await expect(brand.locator('.goods-item')).toHaveCount(20)
 })

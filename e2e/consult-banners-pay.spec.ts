@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { demo, openScreen, openSignedIn } from './support/consult'
 import { inApp, simCalls } from './support/simulator'
+import { toast, visibleToasts } from './support/kit'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -30,10 +31,6 @@ function watch(page: Page, part: string): Request[] {
 async function wallCount(page: Page, receiver: number): Promise<number> {
   const reply = await page.request.get(BANNERS, { params: { ByGivingId: receiver, pType: 1 } })
   return ((await reply.json()) as { Count: number }).Count
-}
-
-function toast(app: FrameLocator, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
 }
 
 async function stack(page: Page): Promise<string[]> {
@@ -84,7 +81,7 @@ test("the detail leads to the expert's banner wall", async ({ page }) => {
   await expect(rows.first()).toContainText('赠送人：')
   await expect(rows.first()).toContainText('赠送时间：')
   await expect(rows.first().locator('.pennant-line')).toHaveCount(2)
-  await expect(app.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(visibleToasts(app)).toHaveCount(0)
   await page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('banner-wall.png') })

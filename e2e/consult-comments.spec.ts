@@ -1,6 +1,14 @@
 import { expect, test, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test'
 import { demo, openScreen, openSignedIn } from './support/consult'
-import { simCalls } from './support/simulator'
+import { appFrame, simCalls } from './support/simulator'
+import {
+  actionSheet,
+  actionSheetItem,
+  actionSheetNames,
+  alertDialog,
+  toast,
+  visibleToasts,
+} from './support/kit'
 
 // The services write their times in the group's time zone, as the users' phones show them.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -21,13 +29,13 @@ async function openComments(page: Page, app: FrameLocator, id: number, expert: R
   return screen
 }
 
-/** Holds a finger on the element for longer than a second, through the browser's touch input. */
+/** Holds a finger on the element, through the browser's touch input, until the hold has opened the sheet. */
 async function hold(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
   const point = [{ x: box.x + 20, y: box.y + 10, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
   const client = await page.context().newCDPSession(page)
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-  await page.waitForTimeout(1150)
+  await expect(actionSheet(appFrame(page))).toBeVisible()
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await client.detach()
 }
@@ -41,10 +49,10 @@ function watch(page: Page, part: string): Request[] {
 }
 
 async function chooseAction(app: FrameLocator, name: string) {
-  const sheet = app.locator('.van-action-sheet')
+  const sheet = actionSheet(app)
   await expect(sheet).toContainText('更多操作')
-  await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['回复', '复制', '举报'])
-  await sheet.locator('.van-action-sheet__item', { hasText: name }).click()
+  await expect(actionSheetNames(sheet)).toHaveText(['回复', '复制', '举报'])
+  await actionSheetItem(sheet, name).click()
   await expect(sheet).toBeHidden()
 }
 
@@ -67,7 +75,7 @@ test('write a comment, answer it, like it, copy it and report it', async ({ page
   const emoji = (await input.locator('.emoji').first().textContent())!.trim()
   await expect(box).toHaveValue(text + emoji)
   await input.locator('.comment-input-send').tap()
-  await expect(app.locator('.van-toast').filter({ hasText: '评论成功' })).toBeVisible()
+  await expect(toast(app, '评论成功')).toBeVisible()
   await expect(input).toHaveCount(0)
   expect(saves[0]!.postDataJSON()).toEqual({
     ModuleType: 3,
@@ -93,7 +101,7 @@ test('write a comment, answer it, like it, copy it and report it', async ({ page
   const commentId = saves[1]!.postDataJSON().CommentId as number
   expect(saves[1]!.postDataJSON()).toMatchObject({ CommentId: commentId, ReplyId: '' })
   await expect(own.locator('.comment-time')).toHaveText(/^今天 \d\d:\d\d$/)
-  await expect(app.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(visibleToasts(app)).toHaveCount(0)
   await page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('comments.png') })
@@ -109,7 +117,7 @@ test('write a comment, answer it, like it, copy it and report it', async ({ page
 
   await hold(page, own.locator('.comment-content'))
   await chooseAction(app, '复制')
-  await expect(app.locator('.van-toast').filter({ hasText: '复制成功！' })).toBeVisible()
+  await expect(toast(app, '复制成功！')).toBeVisible()
   const copies = await simCalls(page, 'clipboard.set')
   expect(copies.at(-1)!.args).toEqual({ value: text + emoji })
   // Holding never also answers the comment.
@@ -134,7 +142,7 @@ test('write a comment, answer it, like it, copy it and report it', async ({ page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('report.png') })
   await panel.getByRole('button', { name: '不友好、引战' }).click()
-  await expect(app.locator('.van-toast').filter({ hasText: '举报成功！' })).toBeVisible()
+  await expect(toast(app, '举报成功！')).toBeVisible()
   await expect(panel).toBeHidden()
   expect(reports[0]!.postDataJSON()).toMatchObject({ CommentReportType: 5, ReportType: 2 })
   expect(reports[0]!.postDataJSON().CommentId).not.toBe(commentId)
@@ -161,14 +169,14 @@ test('an empty text is refused and a failed save keeps the typed text', async ({
   const input = app.locator('.comment-input')
   await expect(input.locator('textarea')).toBeFocused()
   await input.locator('.comment-input-send').tap()
-  await expect(app.locator('.van-toast').filter({ hasText: '请输入评论内容！' })).toBeVisible()
+  await expect(toast(app, '请输入评论内容！')).toBeVisible()
 
   await page.route('**/api/Comment/save/comment', (route) =>
     route.fulfill({ json: { IsSuccess: false, Data: null, Msg: '评论内容含有敏感词', ErrorCode: '10001' } }),
   )
   await input.locator('textarea').fill('会被拒绝的评论')
   await input.locator('.comment-input-send').tap()
-  const alert = app.locator('.van-dialog')
+  const alert = alertDialog(app)
   await expect(alert).toContainText('评论失败')
   await expect(alert).toContainText('评论内容含有敏感词')
   await alert.getByRole('button').click()

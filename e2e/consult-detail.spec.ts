@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { demo, openScreen, openSignedIn, type Account } from './support/consult'
 import { inApp } from './support/simulator'
+import { alertDialog, middleToast, overlay } from './support/kit'
 
 // The services write their times in the group's time zone, as the users' phones show them.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -197,8 +198,7 @@ test('an offline expert shows a greyed button whose notice lists the hours line 
   await expect(notice.locator('.expert-offline-info')).toContainText('周一至周五 09:00-12:00')
   await expect(notice.locator('.expert-offline-info')).toContainText('周三、周五 14:00-17:00')
   // A tap beside the notice does not close it.
-  await app
-    .locator('.van-overlay')
+  await overlay(app)
     .last()
     .click({ position: { x: 10, y: 10 }, force: true })
   await expect(notice).toBeVisible()
@@ -222,7 +222,16 @@ test('hostile markup in an expert profile is shown as text and never runs', asyn
   await expect(honour.locator('[onerror]')).toHaveCount(0)
   await expect(honour.locator('a[href^="javascript"]')).toHaveCount(0)
   await honour.getByText('查看证书').click()
-  await page.waitForTimeout(500)
+  // Whatever the markup could start has had its turn once every picture has loaded or failed and
+  // the screen has drawn a frame after the tap.
+  await expect
+    .poll(() =>
+      honour
+        .locator('img')
+        .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+    )
+    .toBe(true)
+  await inApp(page, 'new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))')
   expect(await inApp(page, 'window.__hostileRan === true')).toBe(false)
   expect(dialogs).toEqual([])
   await expect(screen).toBeVisible()
@@ -234,7 +243,7 @@ test('the barred account sees the refusal, a disabled "继续咨询" and no way 
   const { app, storage } = await signIn(page, demo.barred)
   const screen = await openDetail(page, app, 2)
   // The screen's own toast (the request layer's general report shows at the bottom besides it).
-  const toast = app.locator('.van-toast--middle').filter({ hasText: '禁' })
+  const toast = middleToast(app, '禁')
   await expect(toast).toBeVisible()
   const reason = (await toast.textContent())!.trim()
   await expect(screen.locator('.expert-start')).toHaveText('继续咨询')
@@ -245,7 +254,7 @@ test('the barred account sees the refusal, a disabled "继续咨询" and no way 
   await screen.locator('.expert-reviews').getByText('查看更多').click()
   const comments = app.locator('[data-page="PageExpertComment"]')
   await comments.getByRole('button', { name: '我要评论' }).click()
-  const alert = app.locator('.van-dialog')
+  const alert = alertDialog(app)
   await expect(alert).toContainText('提示')
   await expect(alert).toContainText(reason)
   await expect(app.locator('.comment-input')).toHaveCount(0)

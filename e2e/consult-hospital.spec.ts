@@ -6,9 +6,11 @@ import {
   type Account,
   openScreen,
   openSignedIn,
+  replyHandled,
   tapUntilShown,
 } from './support/consult'
 import { simCalls } from './support/simulator'
+import { alertDialog, dropdownOption, dropdownTitle, toast } from './support/kit'
 
 const IM_BASE = 'http://127.0.0.1:63006/im'
 const UNREAD_PATH = '**/api/ChatLog/MyUnReadCount*'
@@ -63,11 +65,9 @@ test('from the home page the hospital opens on its introduction; the list starts
   await phoneShot(page, 'hospital-introduce')
 
   await listRequestAfter(page, () => tab(app, '专家咨询').click())
-  const sortMenu = app.locator('.van-dropdown-menu__title').nth(1)
+  const sortMenu = dropdownTitle(app, 1)
   await sortMenu.click()
-  const sorted = await listRequestAfter(page, () =>
-    app.locator('.van-dropdown-item__option:visible', { hasText: '服务人次' }).click(),
-  )
+  const sorted = await listRequestAfter(page, () => dropdownOption(app, '服务人次').click())
   expect(sorted.Sort).toBe(2)
   await expect(sortMenu).toHaveText('服务人次')
 
@@ -75,7 +75,7 @@ test('from the home page the hospital opens on its introduction; the list starts
   await expect(hospital.getByText('名医、专家在线咨询')).toBeVisible()
   const again = await listRequestAfter(page, () => tab(app, '专家咨询').click())
   expect(again).toMatchObject({ Sort: 1, Name: '', DepartmentId: '', PageIndex: 1 })
-  await expect(app.locator('.van-dropdown-menu__title').nth(1)).toHaveText('综合排序')
+  await expect(dropdownTitle(app, 1)).toHaveText('综合排序')
 })
 
 test('"我的咨询" opens the chat list in the frame "IM" each time and keeps the shown tab', async ({
@@ -121,7 +121,7 @@ for (const { title, account, dot, refusal } of unreadCases) {
     await openScreen(page, 'Hospital')
     await counted
     await expect(app.locator('[data-page="Hospital"] .i-tabbar')).toBeVisible()
-    await page.waitForTimeout(300)
+    await replyHandled(page, '/api/ChatLog/MyUnReadCount')
     await expect(tab(app, '我的咨询').locator('.i-tabbar-dot')).toHaveCount(dot)
     await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
@@ -187,7 +187,7 @@ test('"检查更新" with the same version says so, and a second tap while it wa
   const asked = await answer(page, VERSION_PATH, versionReply('1.1.20'), 800)
   await row(mine, '检查更新').click()
   await row(mine, '检查更新').click()
-  await expect(app.locator('.van-toast')).toContainText('当前已是最新版本')
+  await expect(toast(app)).toContainText('当前已是最新版本')
   expect(asked).toHaveLength(1)
   expect(new URL(asked[0]!.url()).searchParams.get('enumClientType')).toBe('3')
 
@@ -201,7 +201,7 @@ test('a newer version is offered; "暂不更新" ends the check and "立即更�
 }) => {
   const { app, mine } = await openMine(page)
   await answer(page, VERSION_PATH, versionReply('1.2.0'))
-  const dialog = app.locator('.van-dialog')
+  const dialog = alertDialog(app)
 
   await row(mine, '检查更新').click()
   await expect(dialog).toContainText('发现新版本')
@@ -234,7 +234,7 @@ test('a newer version is offered; "暂不更新" ends the check and "立即更�
 test('"退出当前账号" asks first; confirmed, it signs out to the log-in screen', async ({ page }) => {
   // Signing out closes only this test's own session of the account.
   const { app, mine } = await openMine(page, demo.sales)
-  const dialog = app.locator('.van-dialog')
+  const dialog = alertDialog(app)
   await mine.getByRole('button', { name: '退出当前账号' }).click()
   await expect(dialog).toContainText('你确定要退出当前账号吗?')
   await dialog.getByRole('button', { name: '取消' }).click()

@@ -1,6 +1,8 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { phoneShot } from './support/companion'
-import { enterHospitalFromHome, expertNames, listDirect, openSignedIn } from './support/consult'
+import { enterHospitalFromHome, expertNames, listDirect, openSignedIn, replyHandled } from './support/consult'
+import { navIdle, screenSettled } from './support/app'
+import { dropdownOption, dropdownOptions, dropdownTitle } from './support/kit'
 
 const LIST_PATH = '/api/Expert/get/page'
 
@@ -37,11 +39,11 @@ async function expectRows(app: FrameLocator, names: string[]) {
 }
 
 function menuTitle(app: FrameLocator, index: number) {
-  return app.locator('.van-dropdown-menu__title').nth(index)
+  return dropdownTitle(app, index)
 }
 
 function option(app: FrameLocator, text: string) {
-  return app.locator('.van-dropdown-item__option:visible', { hasText: text })
+  return dropdownOption(app, text)
 }
 
 function chip(app: FrameLocator, text: string) {
@@ -120,7 +122,7 @@ test('from the home page to the expert list, filtered by department, sort, title
     expected.Data.map((r) => r.Name),
   )
   await app.locator('.i-view-loading').waitFor({ state: 'detached' })
-  await page.waitForTimeout(500)
+  await screenSettled(page, app)
   await phoneShot(page, 'expert-list')
 })
 
@@ -141,7 +143,6 @@ test('"重置" reloads nothing; chips left without "确定" apply to the next re
   await expect(chip(app, '离线')).not.toHaveClass(/active/)
   await expect(chip(app, '免费')).toHaveClass(/active/)
   await expect(app.locator('.expert-filter-panel')).toBeVisible()
-  await page.waitForTimeout(800)
   expect(requests).toHaveLength(0)
   expect(await expertNames(app).allTextContents()).toEqual(shown)
 
@@ -151,6 +152,8 @@ test('"重置" reloads nothing; chips left without "确定" apply to the next re
   await menuTitle(app, 1).click()
   const next = await listRequestAfter(page, () => option(app, '服务评分').click())
   expect(next).toMatchObject({ Sort: 3, IsOnLine: false })
+  // The reload the sort asked for is the first since "重置": the reset sent none of its own.
+  expect(requests.map((request) => request.postDataJSON())).toEqual([next])
   await expectRows(
     app,
     (await listDirect(page, { ...base, Sort: 3, IsOnLine: false })).Data.map((r) => r.Name),
@@ -204,8 +207,10 @@ test('refused filter look-ups leave their controls empty and the session alone',
   await expect(app.locator('.expert-filter-group')).toHaveCount(3)
   await expect(app.locator('.expert-filter-group').nth(2).locator('.expert-filter-chip')).toHaveCount(0)
   await menuTitle(app, 0).click()
-  await expect(app.locator('.van-dropdown-item__option')).toHaveCount(0)
-  await page.waitForTimeout(500)
+  await expect(dropdownOptions(app)).toHaveCount(0)
+  await replyHandled(page, '/api/Expert/get/simple-label')
+  await replyHandled(page, '/api/Expert/get/simple-department')
+  await navIdle(app)
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
   await expect(app.locator('[data-page="Hospital"]')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
@@ -225,7 +230,7 @@ test('a refused list page shows its reason and no rows, and keeps the session', 
   await listRequestAfter(page, () => app.getByRole('button', { name: '专家咨询' }).click())
   await expect(app.getByText('专家列表暂不可用')).toBeVisible()
   await expect(expertNames(app)).toHaveCount(0)
-  await page.waitForTimeout(500)
+  await navIdle(app)
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
 })

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { phoneShot } from './support/companion'
 import { demo, expertNames, listDirect, openScreen, openSignedIn } from './support/consult'
+import { alertDialog } from './support/kit'
 
 // These tests search and clear the history, so they use an account no other test searches with.
 const account = demo.wechat
@@ -141,7 +142,7 @@ test('clearing the history asks first; a refused clear keeps the chips and the s
   const screen = await openSearch(app)
   const chips = screen.locator('.expert-search-chip')
   await expect(chips).toHaveCount(2)
-  const dialog = app.locator('.van-dialog')
+  const dialog = alertDialog(app)
 
   await screen.getByRole('button', { name: '清除历史搜索' }).click()
   await expect(dialog).toContainText('确认清除历史搜索？')

@@ -1,12 +1,13 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test, type FrameLocator } from '@playwright/test'
 import { homeReady, openHomeAs } from './support/home'
 import { inApp } from './support/simulator'
+import { navIdle } from './support/app'
 
-async function openTile(page: Page, app: FrameLocator, title: string, screen: string) {
+async function openTile(app: FrameLocator, title: string, screen: string) {
   await app.locator('[data-page="HomePage"] .group-tile', { hasText: title }).click()
   const view = app.locator(`[data-page="${screen}"]`)
   await expect(view.locator('.footer-icon')).toHaveCount(1)
-  await page.waitForTimeout(400)
+  await navIdle(app)
   return view
 }
 
@@ -19,7 +20,7 @@ test('each corporate page opens from its tile and goes back', async ({ page }) =
     ['客户分布', 'CustomerDistribution', '客户分布'],
   ] as const
   for (const [tile, screen, heading] of pages) {
-    const view = await openTile(page, app, tile, screen)
+    const view = await openTile(app, tile, screen)
     await expect(view.locator('.i-head-main')).toHaveText(heading)
     await page.screenshot({ path: `test-results/screens/${screen}.png` })
     await view.locator('.i-head-back').click()
@@ -30,7 +31,7 @@ test('each corporate page opens from its tile and goes back', async ({ page }) =
 
 test('the anchor bar shows past 50 px, follows the sections and jumps to a tapped one', async ({ page }) => {
   const app = await openHomeAs(page)
-  const view = await openTile(page, app, '集团介绍', 'GroupIntroduction')
+  const view = await openTile(app, '集团介绍', 'GroupIntroduction')
   const body = view.locator('.group-body')
   const bar = view.locator('.group-anchors')
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
 import { push, settle, stackNames } from './support/app'
 import { touchDrag } from './support/touch'
 
@@ -12,6 +12,19 @@ function listRequests(page: Page): number[] {
       pages.push(Number(new URL(request.url()).searchParams.get('PageIndex')))
   })
   return pages
+}
+
+/** Waits until the data view takes a scroll to the end again (it lets one pass just after a page). */
+async function readyForScroll(home: Locator) {
+  await expect(home.locator('.i-view')).toHaveAttribute('data-loading', 'idle')
+}
+
+/** Scrolls to the end and reports the scroll even when the list is there already. */
+async function scrollToEnd(home: Locator) {
+  await home.locator('.i-scroll').evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight
+    scroller.dispatchEvent(new Event('scroll'))
+  })
 }
 
 // The start screens replace the top page on their own (the guide moves on after a few seconds), so
@@ -31,13 +44,14 @@ test('the data view loads the first page, and scrolling to the end loads the nex
   await expect(home.locator('.home-card')).toHaveCount(10)
   await expect(home.getByText('head')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('page-home.png') })
-  await page.waitForTimeout(450)
-  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await readyForScroll(home)
+  await scrollToEnd(home)
   await expect(home.locator('.home-card')).toHaveCount(14)
   await expect(home.locator('.home-card').last()).toContainText('资讯 14')
-  await page.waitForTimeout(450)
-  await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
-  await page.waitForTimeout(300)
+  await readyForScroll(home)
+  // The view hears the scroll as it is made; a third page asked for would show it busy at once.
+  await scrollToEnd(home)
+  expect(await home.locator('.i-view').getAttribute('data-loading')).toBe('idle')
   expect(requested).toEqual([1, 2])
   await expect(home.locator('.i-view-end')).toBeVisible()
 })
@@ -47,10 +61,11 @@ test('a real pull down with touch refreshes the list; a short pull springs back'
   await push(page, 'PageHome')
   const home = page.locator('[data-page="PageHome"]')
   await expect(home.locator('.home-card')).toHaveCount(10)
-  await page.waitForTimeout(450)
+  await readyForScroll(home)
 
+  // A pull far enough would hold the view pulled until its refresh is over; a short one lets go.
   await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 300 })
-  await page.waitForTimeout(400)
+  await expect(home.locator('.i-view')).not.toHaveClass(/i-view-pulling/)
   expect(requested).toEqual([1])
   await expect(home.locator('.i-view-scroller')).not.toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]/)
 
@@ -105,7 +120,7 @@ test('the list shows its loading overlay, the load-more row and the end marker i
   first.open()
   await expect(home.locator('.home-card')).toHaveCount(10)
   await expect(home.locator('.i-view-loading')).toHaveCount(0)
-  await page.waitForTimeout(450)
+  await readyForScroll(home)
   await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
   await expect(home.getByText('正在加载')).toBeVisible()
   await home.locator('.i-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { homeReady, openHomeAs, pullDownFrom } from './support/home'
 import { inApp } from './support/simulator'
+import { toast } from './support/kit'
 
 test('after log-in the home page shows the divisions and goods; tabs switch and survive a refresh', async ({
   page,
@@ -62,6 +63,6 @@ test('the hospital entry opens the hospital; a refused switch hides it quietly a
   )
   const again = await openHomeAs(page)
   await expect(again.locator('[data-page="HomePage"] .home-hospital')).toHaveCount(0)
-  await expect(again.locator('.van-toast')).toHaveCount(0)
+  await expect(toast(again)).toHaveCount(0)
   expect(await inApp(page, "localStorage.getItem('qdx_ak')")).toBeTruthy()
 })

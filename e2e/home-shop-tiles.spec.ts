@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { demo } from './support/session'
 import { frameNamed, openFrames, openHomeAs } from './support/home'
 import { inApp, simCalls } from './support/simulator'
+import { navIdle } from './support/app'
 
 const OWN_DIVISION = '呼吸事业部'
 
@@ -41,7 +42,8 @@ test('a listed staff position chooses its role first; an unlisted one stays on t
 
   const other = await openHomeAs(page, demo.otherStaff)
   await other.locator('[data-page="HomePage"] .shop-tile', { hasText: OWN_DIVISION }).click()
-  await page.waitForTimeout(500)
+  // The tap is handled as it lands; a screen or frame it opened would be under way by now.
+  await navIdle(other)
   expect(await inApp(page, '$APP.history.map((entry) => entry.href)')).toEqual(['HomePage'])
   expect(await openFrames(page)).toEqual([])
 })

@@ -42,7 +42,7 @@ test('a swipe from the left edge pops; a short one snaps back', async ({ page })
   await push(page, 'TestScreenA')
   await settle(page)
   await touchDrag(page, { x: 10, y: 400 }, { x: 25, y: 400 })
-  await page.waitForTimeout(400)
+  await settle(page)
   expect(await stackNames(page)).toHaveLength(2)
   await expect(page.locator('[data-page="TestScreenA"]')).toHaveCSS(
     'transform',
@@ -83,7 +83,11 @@ test("the browser's back button pops the stack, and forward does nothing harmful
   await expect(page.locator('.app-view')).toHaveCount(2)
   expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
   await page.goForward()
-  await page.waitForTimeout(300)
+  // The stack has no page to go forward to: the app steps the browser back to its own depth.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { mrvDepth?: number } | null)?.mrvDepth))
+    .toBe(2)
+  await settle(page)
   expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
   await page.goBack()
   await expect(page.locator('.app-view')).toHaveCount(1)

@@ -1,27 +1,53 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
 import { inApp, openSimulator } from './support/simulator'
+import { navIdle } from './support/app'
 
 // A token the services no longer know: every request that carries it answers 401.
 const EXPIRED = 'expired-0000000000000000'
+
+/**
+ * True once the app has had the reply of every one of the requests: the browser files a request's
+ * timing entry in the step that hands its reply over, and the screen has drawn since.
+ */
+async function repliesHandled(page: Page, addresses: string[]): Promise<boolean> {
+  const filed = await inApp<string[]>(
+    page,
+    `(() => {
+      const names = performance.getEntriesByType('resource').map((entry) => entry.name)
+      return new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(names))))
+    })()`,
+  )
+  return addresses.every(
+    (address) =>
+      filed.filter((name) => name === address).length >= addresses.filter((a) => a === address).length,
+  )
+}
 
 test('an expired token ends the session once, on the log-in screen alone', async ({ page }) => {
   const refused: string[] = []
   page.on('response', (response) => {
     if (response.status() === 401) refused.push(response.url())
   })
+  // The addresses of the requests that carry the expired token, once for each request.
+  const carried: string[] = []
+  page.on('request', (request) => {
+    if (request.headers().authorization?.includes(EXPIRED)) carried.push(request.url())
+  })
   const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
   const app = await openSimulator(page, 'launch=0', { ...storage, qdx_ak: EXPIRED, showGuide: '1' })
   // The home page asks nothing that needs the token; the expert list asks for its page and its
   // filter look-ups at once.
   await app.locator('[data-page="HomePage"]').waitFor()
-  await page.waitForTimeout(350) // the push lock of the home page's own opening
+  await navIdle(app)
   await inApp(page, `$go('ExpertList')`)
 
   await expect(app.locator('[data-page="PageLogin"]')).toBeVisible()
   expect(refused.length).toBeGreaterThan(0)
-  // Refusals still on their way must not stack a second log-in screen.
-  await page.waitForTimeout(1500)
+  // Refusals still on their way must not stack a second log-in screen: once all have arrived and
+  // the navigator has settled, one log-in screen is all there is.
+  await expect.poll(() => repliesHandled(page, carried)).toBe(true)
+  await navIdle(app)
   expect(await inApp<string[]>(page, '$APP.history.map((entry) => entry.href)')).toEqual(['PageLogin'])
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(1)
 

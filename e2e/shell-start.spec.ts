@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { fire, inApp, openSimulator, simCalls } from './support/simulator'
+import { navIdle } from './support/app'
 
 test('inside the simulator the app takes the shell path and fills its shell state', async ({ page }) => {
   await openSimulator(page, 'launch=0&system=android&systemVersion=13&safe=android')
@@ -11,10 +12,11 @@ test('inside the simulator the app takes the shell path and fills its shell stat
 })
 
 test('the back key on the last page warns once, then a second press closes the app', async ({ page }) => {
-  await openSimulator(page)
-  await page.waitForTimeout(400)
+  const app = await openSimulator(page)
+  await navIdle(app)
   await inApp(page, '$APP.clearAll(); $go("TestScreenA")')
-  await page.waitForTimeout(400)
+  await expect(app.locator('[data-page="TestScreenA"]')).toBeVisible()
+  await navIdle(app)
   await fire(page, 'keyback')
   await expect(page.locator('[data-sim-toast]')).toContainText('再按一次返回键退出')
   expect(await simCalls(page, 'closeWidget')).toHaveLength(0)
@@ -29,12 +31,14 @@ test('the back key pops while two pages are open, and leaves the stack to an ope
   page,
 }) => {
   const app = await openSimulator(page)
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await inApp(page, '$go("TestScreenA")')
-  await page.waitForTimeout(400)
+  await expect(app.locator('.app-view')).toHaveCount(2)
+  await navIdle(app)
   await inApp(page, 'page.IsOpenShop = true')
+  // The shell hands the key to the app at once; the open shop keeps it, so nothing moves.
   await fire(page, 'keyback')
-  await page.waitForTimeout(400)
+  await navIdle(app)
   await expect(app.locator('.app-view')).toHaveCount(2)
   await inApp(page, 'page.IsOpenShop = false')
   await fire(page, 'keyback')

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { frameNamed, openHomeAs, storedToken } from './support/home'
 import { inApp } from './support/simulator'
+import { toast } from './support/kit'
 
 test('the shop choice asks for a platform first, moves its single check and opens the chosen shop', async ({
   page,
@@ -13,7 +14,7 @@ test('the shop choice asks for a platform first, moves its single check and open
   await expect(choice.locator('.i-head-back')).toHaveCount(0)
 
   await choice.locator('.shop-confirm').click()
-  await expect(app.locator('.van-toast').filter({ hasText: '请选择一家商城' })).toBeVisible()
+  await expect(toast(app, '请选择一家商城')).toBeVisible()
   expect(await frameNamed(page, 'newShop')).toBeUndefined()
 
   await rows.nth(0).click()

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { frameNamed, openHomeAs, shopFrame, storedToken } from './support/home'
 import { fire, inApp } from './support/simulator'
+import { screenSettled } from './support/app'
 
 const SHOP_SITE = 'http://127.0.0.1:63008/shop'
 
@@ -44,15 +45,18 @@ test('closing asks first: "取消" keeps the shop, "确定" closes it and the ba
   await app.locator('[data-page="BrandList"] .goods-item').first().click()
   await expect.poll(async () => Boolean(await frameNamed(page, 'shopH5'))).toBe(true)
 
+  // The shell hands the key to the app at once; the open shop keeps it, so nothing moves. The
+  // shop's frame slides in meanwhile: its close button is tapped once it is in place.
   await fire(page, 'keyback')
-  await page.waitForTimeout(400)
+  await screenSettled(page, app)
   expect(await inApp(page, '$APP.history.map((entry) => entry.href)')).toEqual(['HomePage', 'BrandList'])
 
   const close = shopFrame(page).locator('[data-shop-close]')
   await close.click()
   await expect(page.locator('[data-sim-dialog="confirm"]')).toContainText('该操作将关闭商城!')
   await page.locator('[data-sim-confirm-button="1"]').click()
-  await page.waitForTimeout(300)
+  // The answer has been handed over once the confirm is gone: the shop has stayed.
+  await expect.poll(() => page.evaluate(() => window.shellSimulator!.dialogs().length)).toBe(0)
   expect(await frameNamed(page, 'newShop')).toBeDefined()
 
   await close.click()

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
 import { inApp, openSimulator } from './support/simulator'
+import { navIdle } from './support/app'
 
 // The services are shared with other runs, and every run's app tracks into them. This file counts
 // only the records carrying a customer key its own browser was given, and signs in with an account
@@ -83,9 +84,9 @@ async function batchesSettled(page: Page) {
   await expect.poll(async () => (await storedLogs(page)).s ?? []).toEqual([])
 }
 
-/** Opens a test screen once the navigator's 300 ms push lock is surely over, so it is never dropped. */
+/** Opens a test screen once the navigator has settled, as a screen's own tap would come. */
 async function openTestScreen(page: Page, app: FrameLocator, name: string) {
-  await page.waitForTimeout(350)
+  await navIdle(app)
   await inApp(page, `$go("${name}")`)
   await expect(app.locator(`[data-page="${name}"]`)).toBeVisible()
 }

@@ -9,6 +9,7 @@ import {
   shellFrame,
   simulatorQuery,
 } from './support/companion'
+import { navIdle } from './support/app'
 
 async function announced(page: import('@playwright/test').Page) {
   const switches = (await (await page.request.get(`${CONTROL}/switches`)).json()) as {
@@ -126,7 +127,7 @@ test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks agai
   await shellFrame(page, 'up').locator('.up-later').click()
   await expect.poll(() => frameNames(page)).not.toContain('up')
 
-  await page.waitForTimeout(350)
+  await navIdle(app)
   await inApp(page, '$go("UserInfo")')
   await app.locator('.user-info-row', { hasText: '检查更新' }).click()
   await app.getByRole('button', { name: '立即更新' }).click()

@@ -1,7 +1,8 @@
 // Shared steps of the account browser tests: the log-in screen in the simulator, the codes the
 // local services issued, and numbers no other test uses (lock-out state is shared by all tests).
 import { expect, type FrameLocator, type Page } from '@playwright/test'
-import { inApp, openSimulator } from './simulator'
+import { screenSettled } from './app'
+import { appFrame, inApp, openSimulator } from './simulator'
 
 const CONTROL = 'http://127.0.0.1:18999'
 /** Screenshots for people to look at; outside the shared test-results folder, which every run empties. */
@@ -51,17 +52,13 @@ export async function latestSms(page: Page, phone: string, purpose: 'login' | 'r
   return code
 }
 
-/** The services refuse a second code to one number within 55 s; a run right after another waits that out. */
-export async function waitForCodeInterval(
-  page: Page,
-  phone: string,
-  purpose: 'login' | 'reset',
-): Promise<void> {
-  const reply = await page.request.get(`${CONTROL}/dev/sms`, { params: { phone } })
-  const { messages } = (await reply.json()) as { messages: { purpose: string; sentAt: number }[] }
-  const last = messages.filter((message) => message.purpose === purpose).at(-1)
-  const wait = last ? last.sentAt + 56_000 - Date.now() : 0
-  if (wait > 0) await page.waitForTimeout(wait)
+/**
+ * The services refuse a second code to one number within 55 s; a run right after another (on
+ * services kept running) has them forget the number's earlier codes instead of waiting that out.
+ */
+export async function forgetCodes(page: Page, phone: string): Promise<void> {
+  const reply = await page.request.delete(`${CONTROL}/dev/sms/${phone}`)
+  expect(reply.ok()).toBe(true)
 }
 
 /** Notes the id of every arithmetic check the app is handed, to ask the services for its answer. */
@@ -81,7 +78,7 @@ export async function checkAnswer(page: Page, id: string): Promise<string> {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  // Screens slide in for up to a second; the picture is of the settled screen.
-  await page.waitForTimeout(1000)
+  // Screens slide and fade in; the picture is of the settled screen.
+  await screenSettled(page, appFrame(page))
   await page.locator('[data-sim-screen]').screenshot({ path: `${SHOTS}/${name}.png` })
 }

@@ -44,3 +44,31 @@ export async function navIdle(scope: Page | FrameLocator) {
 export async function settle(page: Page) {
   await navIdle(page)
 }
+
+/** Counts the finite animations and transitions still running in the document of every frame. */
+async function runningAnimations(page: Page): Promise<number> {
+  const counts = await Promise.all(
+    page.frames().map((frame) =>
+      frame
+        .evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getComputedTiming().iterations !== Infinity,
+              ).length,
+        )
+        // A frame closing meanwhile runs nothing any more.
+        .catch(() => 0),
+    ),
+  )
+  return counts.reduce((sum, count) => sum + count, 0)
+}
+
+/** Waits until `scope`'s navigator is idle and no slide, fade or spring is running on the page. */
+export async function screenSettled(page: Page, scope: Page | FrameLocator) {
+  await navIdle(scope)
+  await expect.poll(() => runningAnimations(page)).toBe(0)
+}

@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { demo, signedInStorage } from './session'
-import { inApp, openSimulator } from './simulator'
+import { appFrame, inApp, openSimulator } from './simulator'
+import { navIdle } from './app'
 
 export interface Account {
   phone: string
@@ -44,11 +45,29 @@ export async function enterHospitalFromHome(app: FrameLocator): Promise<FrameLoc
   return app
 }
 
-/** Opens a screen by name through the root, as a screen's `_go` would. */
+/** Opens a screen by name through the root, as a screen's `_go` would, and waits until it has arrived. */
 export async function openScreen(page: Page, name: string, attrs: Record<string, unknown> = {}) {
-  await page.waitForTimeout(350)
+  const app = appFrame(page)
+  await navIdle(app)
   await inApp(page, `$go(${JSON.stringify(name)}, ${JSON.stringify(attrs)})`)
-  await page.waitForTimeout(350)
+  await navIdle(app)
+}
+
+/**
+ * Waits until the app has had the reply to a request whose address contains `part`. The browser
+ * files the request's timing entry as the last byte arrives, in the step that hands the reply over;
+ * one drawn frame later the screen shows what it made of it.
+ */
+export async function replyHandled(page: Page, part: string) {
+  await expect
+    .poll(() =>
+      inApp<boolean>(
+        page,
+        `performance.getEntriesByType('resource').some((entry) => entry.name.includes(${JSON.stringify(part)}))`,
+      ),
+    )
+    .toBe(true)
+  await inApp(page, 'new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))')
 }
 
 export function expertNames(app: FrameLocator) {

@@ -2,8 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test'
 import { demo, signedInStorage } from './session'
 import { appFrame, openSimulator } from './simulator'
 import { touchDrag } from './touch'
-
-const PUSH_LOCK_MS = 300
+import { navIdle } from './app'
 
 type Account = { phone: string; password: string }
 
@@ -12,8 +11,8 @@ export async function openHomeAs(page: Page, account: Account = demo.customer): 
   const storage = await signedInStorage(page, account.phone, account.password)
   const app = await openSimulator(page, 'launch=0', { ...storage, showGuide: '1' })
   await homeReady(app)
-  // The home page arrived by a push: the next push is refused until its lock has cleared.
-  await page.waitForTimeout(PUSH_LOCK_MS + 50)
+  // The home page arrived by a push: the tests start from the settled page.
+  await navIdle(app)
   return app
 }
 

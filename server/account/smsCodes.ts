@@ -33,6 +33,16 @@ export function sendCode(ctx: ServiceContext, phone: string, purpose: CodePurpos
   ctx.log(`[sms] ${phone} ${what}验证码 ${code}（5分钟内有效）`)
 }
 
+/**
+ * Forgets every code of one number, sent texts included, so the next one may be sent at once and
+ * is the only one to read (browser tests run back to back on services kept running).
+ */
+export function forgetCodes(ctx: ServiceContext, phone: string): void {
+  sql(ctx.db, 'DELETE FROM sms_codes WHERE phone = ?').run(phone)
+  const kept = ctx.outbox.filter((message) => message.phone !== phone)
+  ctx.outbox.splice(0, ctx.outbox.length, ...kept)
+}
+
 /** Uses up a right code; a wrong one counts, and after five wrong tries the code is void. */
 export function consumeCode(ctx: ServiceContext, phone: string, purpose: CodePurpose, code: string): void {
   const row = sql(

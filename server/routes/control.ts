@@ -1,6 +1,7 @@
 // The control API (loopback port 18999): faults, the dev SMS outbox, captcha answers, switches,
 // the tracker's and error monitor's records, and a full reset.
 import type { FastifyInstance } from 'fastify'
+import { forgetCodes } from '../account/smsCodes.ts'
 import type { ServiceContext } from '../context.ts'
 import { sql } from '../db/statements.ts'
 import { ControlInputError } from '../faults.ts'
@@ -23,6 +24,11 @@ export function controlRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const messages =
       typeof phone === 'string' ? ctx.outbox.filter((message) => message.phone === phone) : ctx.outbox
     return { messages, latest: messages.at(-1) ?? null }
+  })
+
+  app.delete('/dev/sms/:phone', async (request) => {
+    forgetCodes(ctx, (request.params as { phone: string }).phone)
+    return { forgotten: true }
   })
 
   app.get('/dev/captcha/:id', async (request, reply) => {

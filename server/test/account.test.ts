@@ -107,6 +107,19 @@ describe('SMS codes', () => {
     expect(reply.body).toMatchObject({ success: false, msg: '验证码已失效，请重新获取' })
   })
 
+  test("the control port forgets a number's codes: the last one is void and the next goes at once", async () => {
+    const phone = customer.phone
+    await sendCode(phone)
+    const forgotten = latestCode(phone)
+    expect((await h().call('control', `/dev/sms/${phone}`, { method: 'DELETE' })).status).toBe(200)
+    const reply = await h().call('person', '/query/person/login/customerlogin-verifycode-login-cs', {
+      query: { phonenumber: phone, verifycode: forgotten, appType: 2 },
+    })
+    expect(reply.body).toMatchObject({ success: false, msg: '验证码已失效，请重新获取' })
+    expect(latestCode(phone)).toBe('')
+    expect((await sendCode(phone)).body.success).toBe(true)
+  })
+
   test('five wrong codes void the code', async () => {
     const phone = customer.phone
     await sendCode(phone)

@@ -1,0 +1,70 @@
+// The UI kit's own class names, in one place: the specs ask for a dialog, a toast or a menu by
+// what it is, so a change of kit (or of its markup) is mended here alone.
+import type { FrameLocator, Locator, Page } from '@playwright/test'
+
+type Scope = Page | FrameLocator | Locator
+
+/** The kit's alert or confirm box. */
+export function alertDialog(scope: Scope): Locator {
+  return scope.locator('.van-dialog')
+}
+
+export function dialogConfirm(scope: Scope): Locator {
+  return scope.locator('.van-dialog__confirm')
+}
+
+/** Toasts, or only those showing the text. */
+export function toast(scope: Scope, text?: string | RegExp): Locator {
+  const all = scope.locator('.van-toast')
+  return text === undefined ? all : all.filter({ hasText: text })
+}
+
+/** The toast in the middle of the screen (the request layer's own report shows at the bottom). */
+export function middleToast(scope: Scope, text: string | RegExp): Locator {
+  return scope.locator('.van-toast--middle').filter({ hasText: text })
+}
+
+export function visibleToasts(scope: Scope): Locator {
+  return scope.locator('.van-toast:visible')
+}
+
+export function overlay(scope: Scope): Locator {
+  return scope.locator('.van-overlay')
+}
+
+/** The title of the dropdown menu's `index`th entry, which opens its options. */
+export function dropdownTitle(scope: Scope, index: number): Locator {
+  return scope.locator('.van-dropdown-menu__title').nth(index)
+}
+
+/** A shown option of the open dropdown menu. */
+export function dropdownOption(scope: Scope, text: string): Locator {
+  return scope.locator('.van-dropdown-item__option:visible', { hasText: text })
+}
+
+/** Every option of every dropdown menu, shown or not. */
+export function dropdownOptions(scope: Scope): Locator {
+  return scope.locator('.van-dropdown-item__option')
+}
+
+export function actionSheet(scope: Scope): Locator {
+  return scope.locator('.van-action-sheet')
+}
+
+export function actionSheetNames(sheet: Locator): Locator {
+  return sheet.locator('.van-action-sheet__name')
+}
+
+export function actionSheetItem(sheet: Locator, text: string): Locator {
+  return sheet.locator('.van-action-sheet__item', { hasText: text })
+}
+
+/** The line a list shows once it has loaded everything. */
+export function listFinishedText(scope: Scope): Locator {
+  return scope.locator('.van-list__finished-text')
+}
+
+/** The line a list shows after a failed load; tapping it loads again. */
+export function listErrorText(scope: Scope): Locator {
+  return scope.locator('.van-list__error-text')
+}
