@@ -89,8 +89,6 @@ function addReadyOperations(page: PageRecord): void {
 export function onShellReady(page: PageRecord): void {
   window.appUpDateInit?.(updateServerUrl())
   listenShellEvents(page)
-  bridge.off('pause')
-  bridge.off('resume')
   bridge.setFullScreen(false)
 
   const { width, height } = bridge.windowSize()

@@ -113,12 +113,17 @@ export function imAddress(toList = false): string {
   return `${settings.IM_H5}${toList ? '/list' : ''}`
 }
 
+let stopWaitingForImClose: bridge.StopListening | undefined
+
 export function onImFrameClose(): void {
-  bridge.on('closeim', () => {
+  // One wait at a time: reopening the chat must not close it twice on one "closeim".
+  stopWaitingForImClose?.()
+  const stop = bridge.on('closeim', () => {
     thePage().IsOpenImFrame = false
     bridge.closeFrame(IM_FRAME)
-    bridge.off('closeim')
+    stop()
   })
+  stopWaitingForImClose = stop
 }
 
 export function openImH5(
