@@ -61,6 +61,8 @@ function listenShellEvents(page: PageRecord): void {
   bridge.on('keyback', () => page.keyBack?.())
   bridge.on('closeMini', () => {
     page.IsOpenMini = false
+    // The frame may have set the status bar for its own bar; the top page sets its own again.
+    page.reshow?.()
   })
 }
 

@@ -81,6 +81,17 @@ describe('the browser page', () => {
   })
 })
 
+describe('the bar under the status bar', () => {
+  test.each([
+    ['dark status text over a light bar', true, 'dark', false],
+    ['light status text over a dark bar', false, 'light', true],
+  ])('%s', (_, dark, style, darkBar) => {
+    openPage(startBrowserPage, { title: '说明', url: 'https://example.org/a', dark })
+    expect(vi.mocked(shell.setStatusBarStyle).mock.calls[0]![0]).toMatchObject({ style })
+    expect(bar()?.classList.contains('frame-bar-dark')).toBe(darkBar)
+  })
+})
+
 describe('the PDF page', () => {
   test('shows the document in the viewer, with a link to it as the fallback', () => {
     openPage(startPdfPage, { pdf: 'https://files.example/%E8%AF%B4%E6%98%8E.pdf', dark: true }, 'pdf')
@@ -89,6 +100,7 @@ describe('the PDF page', () => {
     expect(viewer?.getAttribute('type')).toBe('application/pdf')
     expect(viewer?.querySelector('a')?.getAttribute('href')).toBe(viewer?.getAttribute('data'))
     expect(bar()?.textContent).toContain('说明.pdf')
+    expect(bar()?.querySelector('a')?.getAttribute('href')).toBe(viewer?.getAttribute('data'))
   })
 
   test('refuses an address that is not http(s)', () => {

@@ -42,11 +42,12 @@ function shareToWechat(params: BrowserParams, address: string): void {
 export function startBrowserPage(doc: Document = document): void {
   const params = browserParams(bridge.pageParam())
   const address = webAddress(params.url)
-  bridge.setStatusBarStyle(params.dark)
   bridge.on('keyback', leaveFrame)
-  if (!params.hideNavgator) {
+  if (params.hideNavgator) bridge.setStatusBarStyle(params.dark)
+  else {
     drawBar(doc, {
       title: params.title,
+      darkText: params.dark,
       share: params.showShare && address ? () => shareToWechat(params, address) : undefined,
     })
   }

@@ -7,7 +7,11 @@ export const BAR_HEIGHT = 44
 
 export interface BarOptions {
   title: string
+  /** Dark status bar text, as the opener asked: the bar is light; otherwise it is dark. */
+  darkText: boolean
   share?: () => void
+  /** An address the bar links to, for a document the page's own viewer may not show. */
+  link?: { text: string; href: string }
 }
 
 export function leaveFrame(): void {
@@ -18,8 +22,9 @@ export function leaveFrame(): void {
 
 export function drawBar(doc: Document, options: BarOptions): HTMLElement {
   doc.title = options.title
+  bridge.setStatusBarStyle(options.darkText)
   const bar = doc.createElement('header')
-  bar.className = 'frame-bar'
+  bar.className = options.darkText ? 'frame-bar' : 'frame-bar frame-bar-dark'
   bar.style.paddingTop = `${bridge.safeAreaInsets()?.top ?? 0}px`
 
   const close = doc.createElement('button')
@@ -40,6 +45,15 @@ export function drawBar(doc: Document, options: BarOptions): HTMLElement {
     share.textContent = '分享'
     share.addEventListener('click', options.share)
     bar.append(share)
+  }
+  if (options.link) {
+    const link = doc.createElement('a')
+    link.className = 'frame-bar-link'
+    link.href = options.link.href
+    link.target = '_blank'
+    link.rel = 'noopener noreferrer'
+    link.textContent = options.link.text
+    bar.append(link)
   }
   doc.body.append(bar)
   return bar

@@ -1,5 +1,5 @@
 // The package's PDF page (frame "pdf", on systems without the shell's PDF reader): a title bar over
-// the document in the web view's own viewer, with a link to it where the viewer cannot show it.
+// the document in the web view's own viewer, and a link to it for where the viewer cannot show it.
 import * as bridge from '../bridge'
 import { webAddress } from '../web-frame'
 import { drawBar, drawRefusal, leaveFrame } from './frame-bar'
@@ -20,9 +20,12 @@ export function documentTitle(address: string): string {
 export function startPdfPage(doc: Document = document): void {
   const { pdf, dark } = bridge.pageParam()
   const address = webAddress(pdf)
-  bridge.setStatusBarStyle(dark === true)
   bridge.on('keyback', leaveFrame)
-  drawBar(doc, { title: address ? documentTitle(address) : PDF_TITLE })
+  drawBar(doc, {
+    title: address ? documentTitle(address) : PDF_TITLE,
+    darkText: dark === true,
+    link: address ? { text: '打开', href: address } : undefined,
+  })
   if (!address) {
     drawRefusal(doc, '无法打开该文档')
     return
