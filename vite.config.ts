@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { htmlEntries } from './scripts/html-entries.ts'
+import { buildInputs, htmlEntries } from './scripts/html-entries.ts'
 import { shellConfigPlugin } from './scripts/shell-config.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -18,11 +18,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     rollupOptions: {
-      input: Object.fromEntries(
-        htmlEntries(mode)
-          .filter((file) => existsSync(resolve(root, file)))
-          .map((file) => [file.replace(/\.html$/, '').replace(/\//g, '_'), resolve(root, file)]),
-      ),
+      input: buildInputs(root, htmlEntries(mode), existsSync),
     },
   },
 }))

@@ -39,15 +39,27 @@ test('consent: refusing twice closes the app without storing anything', async ({
   expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBeNull()
 })
 
-test('consent: a document link opens the agreement over the dialog, which stays at its step', async ({
+test('consent: a document link shows the document over the dialog, which stays at its step, undecided', async ({
   page,
 }) => {
   const { dialog } = await openConsent(page)
-  await dialog.getByText('《用户协议》').click()
-  await expect
-    .poll(async () => (await page.evaluate(() => window.shellSimulator!.frames())).map((frame) => frame.name))
-    .toContain('UserAgreement')
-  await expect(dialog.locator('.consent-title')).toHaveText('温馨提示')
+  const documents = [
+    { link: '《用户协议》', frame: 'UserAgreement', text: '欢迎使用Mirvane药业客户端' },
+    { link: '《隐私协议》', frame: 'Privacy', text: 'Mirvane药业非常重视您的个人信息保护' },
+  ]
+  for (const { link, frame, text } of documents) {
+    await dialog.getByText(link).click()
+    const shown = page.frameLocator(`iframe[data-sim-frame="${frame}"]`)
+    await expect(shown.frameLocator('iframe.frame-content').locator('body')).toContainText(text)
+    await shown.getByRole('button', { name: '关闭' }).click()
+    await expect(page.locator(`iframe[data-sim-frame="${frame}"]`)).toHaveCount(0)
+
+    await expect(dialog.locator('.consent-title')).toHaveText('温馨提示')
+    await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible()
+    await expect(dialog.getByRole('button', { name: '不同意', exact: true })).toBeVisible()
+    expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBeNull()
+    expect(await simCalls(page, 'closeWidget')).toEqual([])
+  }
 })
 
 test('the in-app agreement pages show the texts line by line', async ({ page }) => {

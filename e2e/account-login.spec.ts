@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
-import { inApp, openSimulator } from './support/simulator'
+import { inApp, openSimulator, simCalls } from './support/simulator'
 import { latestSms, loginScreen, forgetCodes, openLogin, shot, stack, typePassword } from './support/account'
 import { navIdle } from './support/app'
 import { dialogConfirm } from './support/kit'
@@ -90,10 +90,18 @@ test('code log-in: the code the services issued signs in, the countdown shows 59
   expect(await inApp(page, 'localStorage.getItem("isResetPassword")')).toBe('false')
 })
 
-test('the hotline asks before dialling', async ({ page }) => {
+test('the hotline asks before dialling, and confirming dials the number', async ({ page }) => {
   const app = await openLogin(page)
   await loginScreen(app).locator('.login-hotline').click()
-  await expect(app.getByText('联系客服')).toBeVisible()
+  const dialog = app.getByRole('dialog').filter({ hasText: '联系客服' })
+  await expect(dialog).toContainText('400-820-1816')
+  expect(await simCalls(page, 'call')).toEqual([])
+
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect
+    .poll(async () => (await simCalls(page, 'call')).map((call) => call.args))
+    .toEqual([{ type: 'tel_prompt', number: '400-820-1816' }])
+  await expect(dialog).toBeHidden()
 })
 
 test('an expired session ends on the log-in screen with the number kept and the log-in data gone', async ({

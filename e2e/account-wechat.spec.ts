@@ -51,10 +51,32 @@ test('an unbound WeChat account gets the alert and may try again after confirmin
 test('after a password log-in, a WeChat attempt says a log-in is under way instead of doing nothing', async ({
   page,
 }) => {
-  const app = await openLogin(page, withWechatCode('wx-bound-demo'))
+  // WeChat answers late, so the user presses "登录" while the authorisation is still out; the password
+  // log-in is held at the services until the WeChat answer has been dealt with.
+  const slowWechat = { callbackDelayMs: 1500, wechat: { authCode: 'wx-bound-demo' } }
+  const app = await openLogin(
+    page,
+    `launch=0&system=android&config=${encodeURIComponent(JSON.stringify(slowWechat))}`,
+  )
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.searchParams.get('phone') === demo.customer.phone && url.searchParams.has('passWord'),
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
   await typePassword(app, demo.customer.phone, demo.customer.password)
-  await inApp(page, 'localStorage.setItem("authCode", "11111111")')
   await loginScreen(app).locator('.wx-icon').click()
+  const button = loginScreen(app).locator('.login-button')
+  await button.click()
+  await expect(button).toHaveText('请稍候')
+
   await expect(app.getByText('正在登录中，请稍后再试')).toBeVisible()
+  expect(await simCalls(page, 'wechat.auth')).toHaveLength(1)
   expect(await stack(page)).toEqual(['PageLogin'])
+
+  release()
+  await app.locator('[data-page="HomePage"]').waitFor()
 })

@@ -166,17 +166,17 @@ test('"我的" shows the account, its rows and the hotline; the agreements open 
   await phoneShot(page, 'mine')
 
   const agreements = [
-    { label: '用户协议', name: 'UserAgreement', url: 'http://127.0.0.1:63009/agreement/user.html' },
-    { label: '隐私声明', name: 'Privacy', url: 'http://127.0.0.1:63009/agreement/privacy.html' },
+    { label: '用户协议', name: 'UserAgreement', title: '用户协议', text: '欢迎使用Mirvane药业客户端' },
+    { label: '隐私声明', name: 'Privacy', title: '隐私协议', text: 'Mirvane药业非常重视您的个人信息保护' },
   ]
-  for (const { label, name, url } of agreements) {
+  for (const { label, name, title, text } of agreements) {
     await row(mine, label).click()
-    await expect.poll(async () => (await openedFrames(page, name)).length).toBe(1)
-    expect((await openedFrames(page, name))[0]!.pageParam).toMatchObject({ url })
-    await page.evaluate((frame) => {
-      const app = window.shellSimulator!.appWindow() as unknown as { api: { closeFrame(o: unknown): void } }
-      app.api.closeFrame({ name: frame })
-    }, name)
+    const shown = page.frameLocator(`iframe[data-sim-frame="${name}"]`)
+    await expect(shown.locator('.frame-bar-title')).toHaveText(title)
+    await expect(shown.frameLocator('iframe.frame-content').locator('body')).toContainText(text)
+    await shown.getByRole('button', { name: '关闭' }).click()
+    await expect(page.locator(`iframe[data-sim-frame="${name}"]`)).toHaveCount(0)
+    await expect(mine).toBeVisible()
   }
 })
 

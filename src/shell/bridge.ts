@@ -124,12 +124,34 @@ export function frameName(): string {
 
 // Frames ---------------------------------------------------------------------------------
 
+// The named frames this page opened and has not closed since, whoever in the page closed them, so
+// that no caller's own flag can outlive its frame. Kept per shell object, like the listeners.
+const openedFramesByShell = new WeakMap<NativeShell, Set<string>>()
+
+function openedFrames(api: NativeShell): Set<string> {
+  const names = openedFramesByShell.get(api) ?? new Set<string>()
+  openedFramesByShell.set(api, names)
+  return names
+}
+
 export function openFrame(options: FrameOptions): boolean {
-  return guarded((api) => api.openFrame(options))
+  return guarded((api) => {
+    api.openFrame(options)
+    openedFrames(api).add(options.name)
+  })
 }
 
 export function closeFrame(name?: string): boolean {
-  return guarded((api) => api.closeFrame(name === undefined ? undefined : { name }))
+  return guarded((api) => {
+    api.closeFrame(name === undefined ? undefined : { name })
+    if (name !== undefined) openedFrames(api).delete(name)
+  })
+}
+
+/** Whether this page opened a frame of that name that nothing in the page has closed since. */
+export function isFrameOpen(name: string): boolean {
+  const api = getShell()
+  return api !== undefined && openedFrames(api).has(name)
 }
 
 export function setFrameRect(rect: Rect, name?: string): boolean {
@@ -151,12 +173,61 @@ export function sendEvent(name: string, extra?: unknown): boolean {
   return guarded((api) => api.sendEvent({ name, extra }))
 }
 
-/** Listens to a shell event; the handler receives the sender's payload. Returns false without the shell. */
-export function on<T = unknown>(name: string, handler: (payload: T | undefined) => void): boolean {
+/** Ends one subscription; calling it again does nothing. */
+export type StopListening = () => void
+
+type Delivery = (event: unknown) => void
+
+// The shell removes listeners by event name only, so this page keeps one native listener per name
+// and fans each event out to its subscribers; a subscriber leaves by its own stop handle, and the
+// native listener goes only with the last one. Kept per shell object, so a new shell starts empty.
+const subscribersByShell = new WeakMap<NativeShell, Map<string, Set<Delivery>>>()
+
+function subscribe(name: string, delivery: Delivery): StopListening {
   const api = getShell()
-  if (!api) return false
-  api.addEventListener({ name }, (event: ShellEvent) => handler(event?.value as T | undefined))
-  return true
+  if (!api) return () => undefined
+  const byName = subscribersByShell.get(api) ?? new Map<string, Set<Delivery>>()
+  subscribersByShell.set(api, byName)
+  let subscribers = byName.get(name)
+  if (!subscribers) {
+    const fresh = new Set<Delivery>()
+    try {
+      api.addEventListener({ name }, (event) => deliver(name, fresh, event))
+    } catch (error) {
+      console.warn(`shell event ${name} not listened to`, error)
+      return () => undefined
+    }
+    byName.set(name, fresh)
+    subscribers = fresh
+  }
+  const own: Delivery = (event) => delivery(event)
+  subscribers.add(own)
+  const joined = subscribers
+  return () => {
+    if (!joined.delete(own) || joined.size > 0 || byName.get(name) !== joined) return
+    byName.delete(name)
+    try {
+      api.removeEventListener({ name })
+    } catch (error) {
+      console.warn(`shell event ${name} not released`, error)
+    }
+  }
+}
+
+function deliver(name: string, subscribers: Set<Delivery>, event: unknown): void {
+  // A copy: a subscriber that stops (or starts) during the delivery changes the next one only.
+  for (const delivery of [...subscribers]) {
+    try {
+      delivery(event)
+    } catch (error) {
+      console.error(`listener of shell event ${name} failed`, error)
+    }
+  }
+}
+
+/** Listens to an app event; the handler receives the sender's payload. */
+export function on<T = unknown>(name: string, handler: (payload: T | undefined) => void): StopListening {
+  return subscribe(name, (event) => handler((event as ShellEvent | undefined)?.value as T | undefined))
 }
 
 /**
@@ -166,15 +237,8 @@ export function on<T = unknown>(name: string, handler: (payload: T | undefined) 
 export function onShellEvent<T extends object = Record<string, unknown>>(
   name: string,
   handler: (record: Partial<T>) => void,
-): boolean {
-  const api = getShell()
-  if (!api) return false
-  api.addEventListener({ name }, (event) => handler((event ?? {}) as Partial<T>))
-  return true
-}
-
-export function off(name: string): boolean {
-  return guarded((api) => api.removeEventListener({ name }))
+): StopListening {
+  return subscribe(name, (event) => handler((event ?? {}) as Partial<T>))
 }
 
 // Global data ----------------------------------------------------------------------------

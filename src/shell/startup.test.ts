@@ -104,6 +104,17 @@ describe('when the shell is ready', () => {
     expect(page.keyBack).toHaveBeenCalled()
   })
 
+  test('a frame that took the status bar gives it back to the top page as it closes ("closeMini")', () => {
+    const page = createPage()
+    shell = createFakeShell()
+    onShellReady(page)
+    page.IsOpenMini = true
+    page.reshow = vi.fn()
+    shell.fire('closeMini', { appName: 'UserAgreement' })
+    expect(page.IsOpenMini).toBe(false)
+    expect(page.reshow).toHaveBeenCalledTimes(1)
+  })
+
   test('deviceInfoText keeps the field order', () => {
     const text = deviceInfoText({
       systemType: 'ios',

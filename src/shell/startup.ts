@@ -61,6 +61,8 @@ function listenShellEvents(page: PageRecord): void {
   bridge.on('keyback', () => page.keyBack?.())
   bridge.on('closeMini', () => {
     page.IsOpenMini = false
+    // The frame may have set the status bar for its own bar; the top page sets its own again.
+    page.reshow?.()
   })
 }
 
@@ -89,8 +91,6 @@ function addReadyOperations(page: PageRecord): void {
 export function onShellReady(page: PageRecord): void {
   window.appUpDateInit?.(updateServerUrl())
   listenShellEvents(page)
-  bridge.off('pause')
-  bridge.off('resume')
   bridge.setFullScreen(false)
 
   const { width, height } = bridge.windowSize()

@@ -50,7 +50,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   Object.assign(globals, pageServices, variant.scan ? {} : { getSexName, getScore })
   globals.$APP = root
 
-  const { components, pages } = appManifests()
+  const { components, pages } = appManifests(variant.scan ? 'scan' : 'main')
   registerAll(app, collectRegistrations(components, pages), variant.scan)
 
   const portrait = variant.scan ? () => true : () => page.vertical

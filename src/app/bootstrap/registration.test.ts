@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import { appManifests, collectRegistrations, type Registration } from './registration'
+import { appManifests, collectRegistrations, type AppPage, type Registration } from './registration'
 
-// Every declared name a screen or template may use, components first, then pages.
+// The declared names of the two registration tables, components first, then pages; ILine is the
+// line component's own name, which nothing else fixes.
 const componentNames = (
   'ModalVerification ScrollTop DialigServiceXY Privacy UserAgreement FooterIcon ' +
   'GoodsItem MenuTabs iSprite IHeadSearch LogoAnim SharePage ITabBar IView iDialog ' +
-  'IFoot IHead m IPage iScroll iTabs'
+  'IFoot IHead m ILine IPage iScroll iTabs'
 ).split(' ')
 const pageNames = (
   'SwitchAccount BrandList Page404 CompCommentInputCopy CommentItem FlagListItem ' +
@@ -16,16 +17,22 @@ const pageNames = (
   'UpdatePassword PageSelectpay Shop'
 ).split(' ')
 
+function namesOf(page: AppPage): string[] {
+  const { components, pages } = appManifests(page)
+  return [...collectRegistrations(components, pages).keys()].sort()
+}
+
 const entry = (name: string, marker: string): Registration => ({
   name,
   load: async () => ({ default: { name: marker } }),
 })
 
 describe('registration by declared name', () => {
-  test('every declared screen and component name is registered exactly as written', () => {
-    const { components, pages } = appManifests()
-    const names = [...collectRegistrations(components, pages).keys()]
-    expect(names).toEqual(expect.arrayContaining([...componentNames, ...pageNames]))
+  test.each([
+    ['main', [...componentNames, ...pageNames]],
+    ['scan', [...componentNames, ...pageNames, 'page_saoyisao']],
+  ] as const)('the %s page registers exactly its declared names', (page, names) => {
+    expect(namesOf(page)).toEqual([...names].sort())
   })
 
   test('a later registration of a name wins, so a page beats a component of the same name', async () => {
@@ -38,7 +45,7 @@ describe('registration by declared name', () => {
   })
 
   test('FlagListItem means the list item of the common pages', async () => {
-    const { components, pages } = appManifests()
+    const { components, pages } = appManifests('main')
     const flag = collectRegistrations(components, pages).get('FlagListItem')!
     const loaded = (await flag.load()) as { default: unknown }
     expect(loaded.default).toBe((await import('@/pages/common/FlagListItem.vue')).default)

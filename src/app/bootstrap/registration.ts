@@ -59,12 +59,25 @@ function manifestsOf(modules: Record<string, unknown>): Manifest[] {
     .map((path) => modules[path] as Manifest)
 }
 
-export function appManifests(): { components: Manifest[]; pages: Manifest[] } {
+/** The main page and the scan page; only the scan page carries the scan screen (`register.scan.ts`). */
+export type AppPage = 'main' | 'scan'
+
+export function appManifests(appPage: AppPage): { components: Manifest[]; pages: Manifest[] } {
   const components = import.meta.glob('../../components/**/register*.ts', { eager: true, import: 'default' })
-  const pages = import.meta.glob('../../pages/**/register*.ts', { eager: true, import: 'default' })
+  const pages = import.meta.glob(['../../pages/**/register*.ts', '!../../pages/**/register.scan.ts'], {
+    eager: true,
+    import: 'default',
+  })
+  const scanPages =
+    appPage === 'scan'
+      ? import.meta.glob('../../pages/**/register.scan.ts', { eager: true, import: 'default' })
+      : {}
   const testScreens =
     import.meta.env.APP_E2E_SCREENS === '1'
       ? import.meta.glob('../../e2e-screens/register*.ts', { eager: true, import: 'default' })
       : {}
-  return { components: manifestsOf(components), pages: [...manifestsOf(pages), ...manifestsOf(testScreens)] }
+  return {
+    components: manifestsOf(components),
+    pages: [...manifestsOf(pages), ...manifestsOf(scanPages), ...manifestsOf(testScreens)],
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
+import { closeFrame, setShellGetter } from '@/shell/bridge'
 import { settings } from '@/app/settings'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import { goNewIM, openCustomerOrder } from './outside-pages'
@@ -65,5 +65,34 @@ describe('the IM consultation page', () => {
       ['to', 'myChat'],
       ['_t', '1234'],
     ])
+  })
+})
+
+describe('the IM consultation frame in the shell', () => {
+  const token = async () => ({ ok: true, data: 'tok' })
+  let inShell: FakeShell
+  const frameOpenings = () =>
+    vi.mocked(inShell.openFrame).mock.calls.filter(([options]) => options.name === 'BLKIM').length
+
+  beforeEach(() => {
+    inShell = createFakeShell()
+    shell = inShell
+  })
+
+  test('a second jump while the frame is open opens nothing', async () => {
+    await goNewIM(token, 'C1')
+    await goNewIM(token, 'C2')
+    expect(frameOpenings()).toBe(1)
+  })
+
+  test.each([
+    ['its own "closeBlkIm" event', () => inShell.fire('closeBlkIm')],
+    ['any other close of the frame by its name', () => closeFrame('BLKIM')],
+  ])('after %s the next jump opens the frame again', async (_, closeIt) => {
+    await goNewIM(token, 'C1')
+    closeIt()
+    await goNewIM(token, 'C2')
+    expect(frameOpenings()).toBe(2)
+    expect(vi.mocked(inShell.openFrame).mock.calls.at(-1)?.[0].pageParam).toMatchObject({ s: 'tok' })
   })
 })

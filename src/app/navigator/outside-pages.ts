@@ -13,7 +13,7 @@ export interface ImToken {
   data: unknown
 }
 
-let consultationOpen = false
+let stopWaitingForClose: bridge.StopListening | undefined
 
 function openWindow(url: string): void {
   window.open(url, '_blank', 'noopener')
@@ -36,14 +36,16 @@ export async function goNewIM(
   if (!reply.ok) return
   const token = reply.data === undefined || reply.data === null ? '' : String(reply.data)
   if (bridge.hasShell()) {
-    if (consultationOpen) return
-    bridge.on('closeBlkIm', () => {
+    // Asked of the bridge rather than kept here: the frame may go by any close, not only its event.
+    if (bridge.isFrameOpen(IM_CONSULTATION_FRAME)) return
+    stopWaitingForClose?.()
+    const stop = bridge.on('closeBlkIm', () => {
       bridge.closeFrame(IM_CONSULTATION_FRAME)
-      bridge.off('closeBlkIm')
-      consultationOpen = false
+      stop()
     })
+    stopWaitingForClose = stop
     bridge.clearCache()
-    consultationOpen = bridge.openFrame({
+    bridge.openFrame({
       name: IM_CONSULTATION_FRAME,
       url: withQuery(settings.R63005, { _t: String(Date.now()) }),
       softInputMode: 'pan',

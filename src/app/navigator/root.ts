@@ -179,7 +179,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
 
     checkShellReady(callback: () => void): void {
       if (page.APIReady) {
-        if (!bridge.on('ChatGoOn', onChatGoOn)) console.log('使用全部功能请在手机APP浏览！')
+        bridge.on('ChatGoOn', onChatGoOn)
+        if (!bridge.hasShell()) console.log('使用全部功能请在手机APP浏览！')
         page.APIReady(callback)
         return
       }

@@ -4,7 +4,7 @@ import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { storage } from '@/shell/storage'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import { openImH5 } from './outside-frames'
+import { _openPDF, _openWEB, openAgreement, openImH5 } from './outside-frames'
 
 let shell: FakeShell
 
@@ -15,6 +15,7 @@ beforeEach(() => {
   shell = createFakeShell()
   setShellGetter(() => shell)
   thePage().IsOpenImFrame = false
+  thePage().IsOpenMini = false
 })
 afterEach(() => setShellGetter(() => undefined))
 
@@ -56,5 +57,25 @@ describe('openImH5', () => {
       type: 'expert',
     })
     open.mockRestore()
+  })
+})
+
+describe('the package browser and PDF pages', () => {
+  test.each([
+    ['an agreement', () => openAgreement(1), 'UserAgreement', 'browser.html'],
+    ['a web link', () => _openWEB('说明', 'https://example.org/a'), 'BROWSER', 'browser.html'],
+    ['a PDF on Android', () => _openPDF('https://example.org/a.pdf'), 'pdf', 'pdf.html'],
+  ])('%s opens its frame on the package page and keeps the back key from the app', (_, open, name, file) => {
+    open()
+    const options = vi.mocked(shell.openFrame).mock.calls[0]![0]
+    expect(options.name).toBe(name)
+    expect(new URL(options.url).pathname.endsWith(`/${file}`)).toBe(true)
+    expect(thePage().IsOpenMini).toBe(true)
+  })
+
+  test('without the shell nothing is raised', () => {
+    setShellGetter(() => undefined)
+    _openPDF('https://example.org/a.pdf')
+    expect(thePage().IsOpenMini).toBe(false)
   })
 })

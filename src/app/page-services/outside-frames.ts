@@ -6,7 +6,7 @@ import { getStorage } from '@/shell/storage'
 import { packagePage } from '@/shell/package-pages'
 import { settings } from '@/app/settings'
 import { _go } from './navigation'
-import { $mrvFrame } from './mrv-frame'
+import { $mrvFrame, keepBackKeyInFrame } from './mrv-frame'
 import { __bearer } from '@/app/session'
 
 export const IM_FRAME = 'IM'
@@ -57,7 +57,8 @@ export function _openWEB(
     animation: { type: 'movein', subType: 'from_right', duration: 200 },
     ...fullWindowFrame,
   })
-  if (!opened) _go('PageWeb', { title, url })
+  if (opened) keepBackKeyInFrame()
+  else _go('PageWeb', { title, url })
 }
 
 export function _openPDF(path: string, dark?: boolean): void {
@@ -76,7 +77,7 @@ export function _openPDF(path: string, dark?: boolean): void {
       })
       return
     }
-    bridge.openFrame({
+    const opened = bridge.openFrame({
       name: 'pdf',
       url: packagePage('pdf'),
       pageParam: { pdf: path, dark: Boolean(dark) },
@@ -84,6 +85,7 @@ export function _openPDF(path: string, dark?: boolean): void {
       ...fullWindowFrame,
       bgColor: '#000',
     })
+    if (opened) keepBackKeyInFrame()
   } catch (error) {
     console.warn('pdf not opened', error)
   }
@@ -113,12 +115,17 @@ export function imAddress(toList = false): string {
   return `${settings.IM_H5}${toList ? '/list' : ''}`
 }
 
+let stopWaitingForImClose: bridge.StopListening | undefined
+
 export function onImFrameClose(): void {
-  bridge.on('closeim', () => {
+  // One wait at a time: reopening the chat must not close it twice on one "closeim".
+  stopWaitingForImClose?.()
+  const stop = bridge.on('closeim', () => {
     thePage().IsOpenImFrame = false
     bridge.closeFrame(IM_FRAME)
-    bridge.off('closeim')
+    stop()
   })
+  stopWaitingForImClose = stop
 }
 
 export function openImH5(

@@ -3,8 +3,6 @@ import type { Manifest } from '@/app/bootstrap/registration'
 export default [
   { name: 'CompHeadTitle', load: () => import('./HeadTitle.vue') },
   { name: 'CommentItem', load: () => import('./CommentItem.vue') },
-  { name: 'CommentList', load: () => import('./CommentList.vue') },
   { name: 'CompCommentInputCopy', load: () => import('./CommentInputPublic.vue') },
   { name: 'FlagListItem', load: () => import('./FlagListItem.vue') },
-  { name: 'FlagBlockItem', load: () => import('./FlagBlockItem.vue') },
 ] satisfies Manifest

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { frameSandbox, freshWebAddress } from './web-address'
+import { frameSandbox } from '@/shell/web-frame'
+import { freshWebAddress } from './web-address'
 
 describe('web screen address', () => {
   test.each([

@@ -18,14 +18,3 @@ export function freshWebAddress(url: string, now: number): string {
   address.search = address.search ? `${address.search}&${stamp}` : `?${stamp}`
   return address.toString()
 }
-
-const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups']
-
-/**
- * Shops and documents run their own scripts, forms and sign-in (their own origin's storage). A page of
- * the app's own origin never gets its origin back: with scripts it could lift its own sandbox.
- */
-export function frameSandbox(address: string, appOrigin: string): string {
-  const ownOrigin = new URL(address).origin === appOrigin
-  return (ownOrigin ? SANDBOX : [...SANDBOX, 'allow-same-origin']).join(' ')
-}

@@ -1,12 +1,13 @@
-import { beforeEach, expect, test } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeEach, expect, test, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { settings } from '@/app/settings'
 import { installStage } from '@/components/testing/stage'
 import DialigServiceXY from './DialigServiceXY.vue'
 
 beforeEach(() => localStorage.clear())
 
 test('the two steps: refusing moves on, agreeing closes; a link tap reaches no button', async () => {
-  const { root } = installStage(['PageLogin'])
+  const { root, names } = installStage(['PageLogin'])
   const wrapper = mount(DialigServiceXY, {
     global: { stubs: { iDialog: { template: '<div><slot /></div>' } } },
   })
@@ -14,8 +15,17 @@ test('the two steps: refusing moves on, agreeing closes; a link tap reaches no b
   expect(title()).toBe('温馨提示')
   expect(wrapper.get('.consent-text').text()).toContain('欢迎使用Mirvane药业！')
 
+  // Without the shell the policy opens on the in-app web screen; the tap decides nothing.
   await wrapper.findAll('.consent-link')[1]!.trigger('click')
+  await flushPromises()
+  expect(names()).toEqual(['PageLogin', 'PageWeb'])
+  expect(vi.mocked(root.newPage).mock.calls.at(-1)?.[1]).toEqual({
+    title: '隐私协议',
+    url: settings.PRIVACY_POLICY_URL,
+  })
   expect(title()).toBe('温馨提示')
+  expect(localStorage.getItem('serviceXY')).toBeNull()
+  expect(root.removeDialog).not.toHaveBeenCalled()
 
   await wrapper.get('.consent-refuse').trigger('click')
   expect(title()).toBe('隐私协议提示')

@@ -4,7 +4,10 @@ import { vi } from 'vitest'
 import type { NativeShell, ShellEvent, ShellModules } from '../native-api'
 
 export interface FakeShell extends NativeShell {
+  /** An app event as a sender's `sendEvent` delivers it: the payload in `value`. */
   fire(name: string, value?: unknown): void
+  /** One of the shell's own events, whose record carries its fields directly. */
+  emit(name: string, record?: Record<string, unknown>): void
   globals: Map<string, string>
   modules: Partial<ShellModules>
 }
@@ -64,6 +67,9 @@ export function createFakeShell(overrides: Partial<NativeShell> = {}): FakeShell
     ...overrides,
     fire(name: string, value?: unknown) {
       for (const listener of listeners.get(name) ?? []) listener({ value })
+    },
+    emit(name: string, record: Record<string, unknown> = {}) {
+      for (const listener of listeners.get(name) ?? []) listener(record)
     },
     globals,
     modules,

@@ -1,12 +1,8 @@
-// The soft keyboard as the shell reports it. One subscription serves every comment input, so an
-// input going away never removes another's listener.
+// The soft keyboard as the shell reports it, for one comment input; its listeners end with it.
 import { reactive, readonly } from 'vue'
-import { onShellEvent } from '@/shell/bridge'
+import { useShellRecordEvent } from '@/app/shell-events/use-shell-event'
 
 export const DEFAULT_KEYBOARD_HEIGHT = 300
-
-const keyboard = reactive({ height: DEFAULT_KEYBOARD_HEIGHT, shown: false })
-let listening = false
 
 /** The shell names the height `h`; the simulator sends `keyboardHeight`. */
 export function reportedHeight(record: { h?: unknown; keyboardHeight?: unknown }): number | undefined {
@@ -14,13 +10,12 @@ export function reportedHeight(record: { h?: unknown; keyboardHeight?: unknown }
   return Number.isFinite(height) && height > 0 ? height : undefined
 }
 
-export function useKeyboard(): Readonly<typeof keyboard> {
-  if (!listening) {
-    listening = onShellEvent<{ h: number; keyboardHeight: number }>('keyboardshow', (record) => {
-      keyboard.height = reportedHeight(record) ?? keyboard.height
-      keyboard.shown = true
-    })
-    if (listening) onShellEvent('keyboardhide', () => (keyboard.shown = false))
-  }
+export function useKeyboard(): Readonly<{ height: number; shown: boolean }> {
+  const keyboard = reactive({ height: DEFAULT_KEYBOARD_HEIGHT, shown: false })
+  useShellRecordEvent<{ h: number; keyboardHeight: number }>('keyboardshow', (record) => {
+    keyboard.height = reportedHeight(record) ?? keyboard.height
+    keyboard.shown = true
+  })
+  useShellRecordEvent('keyboardhide', () => (keyboard.shown = false))
   return readonly(keyboard)
 }

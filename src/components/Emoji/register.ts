@@ -1,3 +1,0 @@
-import type { Manifest } from '@/app/bootstrap/registration'
-
-export default [{ name: 'EmojiPanel', load: () => import('./EmojiPanel.vue') }] satisfies Manifest

@@ -1,3 +1,0 @@
-import type { Manifest } from '@/app/bootstrap/registration'
-
-export default [{ name: 'RichText', load: () => import('./RichText.vue') }] satisfies Manifest

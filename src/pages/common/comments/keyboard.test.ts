@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { setShellGetter } from '@/shell/bridge'
+import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
+import { footerFollowsKeyboard } from '@/pages/login/keyboard-footer'
+import { useKeyboard } from './keyboard'
+
+let shell: FakeShell
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  shell = createFakeShell()
+  setShellGetter(() => shell)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setShellGetter(() => undefined)
+})
+
+test('the comment input still follows the keyboard after the log-in screen has gone', () => {
+  const commentScreen = effectScope()
+  const keyboard = commentScreen.run(() => useKeyboard())!
+  const stopLoginFooter = footerFollowsKeyboard(vi.fn())
+  stopLoginFooter()
+
+  shell.emit('keyboardshow', { keyboardHeight: 260 })
+  expect(keyboard).toMatchObject({ shown: true, height: 260 })
+  shell.emit('keyboardhide')
+  expect(keyboard.shown).toBe(false)
+  commentScreen.stop()
+})
