@@ -21,7 +21,7 @@ import {
   type NotificationRecord,
 } from './app-params'
 import { goNewIM, openCustomerOrder, type ImToken } from './outside-pages'
-import { createViewRegistry, screenFrame, screenMember } from './view-registry'
+import { createViewRegistry } from './view-registry'
 import type { AppRootApi, Attrs, DialogEntry, PageEntry } from './types'
 
 export const READY_POLL_MS = 200
@@ -49,17 +49,13 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     new PageStack({
       isRegistered: services.isRegistered,
       callHook: (entry: PageEntry, hook: PageHook) => {
-        const handler = screenMember(views.get(entry.id)?.screen, hook)
-        if (typeof handler === 'function') handler()
+        for (const handler of [...(views.get(entry.id)?.lifecycle.hooks[hook] ?? [])]) handler()
       },
       restoreStatusBar: (entry) => applyStatusBar(entry),
       toLauncher: () => page.backDesktop?.(),
       clearBadge: () => bridge.requireModule('push')?.setBadge({ badge: 0 }),
       publishBack: (name) => services.publish('pageBack', name),
-      componentsName: (entry) => {
-        const name = screenMember(views.get(entry.id)?.screen, 'componentsName')
-        return typeof name === 'string' ? name : ''
-      },
+      componentsName: (entry) => views.get(entry.id)?.lifecycle.backName() ?? '',
       setTimer: (callback, ms) => setTimeout(callback, ms),
       logDropped: (request, reason) => console.info(`navigation to ${request.name} dropped: ${reason}`),
     }),
@@ -67,9 +63,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
 
   function applyStatusBar(entry: PageEntry | undefined): void {
     if (!entry) return
-    const frame = screenFrame(views.get(entry.id)?.screen)
-    const apply = frame?.checkStatusBatStyle
-    if (typeof apply === 'function') apply()
+    views.get(entry.id)?.lifecycle.restoreStatusBar?.()
   }
 
   const state = reactive({
@@ -229,7 +223,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         return (
           top !== undefined &&
           swipeApplies({
-            swipeDisabled: Boolean(screenMember(views.get(top.id)?.screen, 'closeSwiper')),
+            swipeDisabled: views.get(top.id)?.lifecycle.swipeBack() === false,
             touching: true,
             hasOverlay: stack.popup.length > 0 || stack.dialog.length > 0,
             startX: x,

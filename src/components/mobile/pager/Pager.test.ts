@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { defineAsyncComponent, defineComponent, h, nextTick } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { _Tip } from '@/app/feedback/toast'
 import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import { installStage } from '@/components/testing/stage'
+import { PageEntryScope } from '@/app/navigator/page-entry'
+import { createViewRegistry } from '@/app/navigator/view-registry'
 import Pager from './Pager.vue'
 
 vi.mock('@/app/feedback/toast', () => ({ _Tip: vi.fn(), warmToastKit: vi.fn() }))
@@ -15,12 +17,20 @@ const Screen = defineComponent({
   template: '<IPage><p class="body-text">content</p></IPage>',
 })
 
-function mountScreen(registeredAs: string, lazily = false) {
-  const screen = lazily ? defineAsyncComponent(async () => Screen) : Screen
+/** A screen drawn for a history entry opened under `href`, as the root draws it. */
+function inEntry(href: string, screen: Component) {
+  const entry = { id: 1, href, attrs: {}, anim: 'pageIn', view: { phase: 'resting' } as const }
   return mount(
-    { render: () => h(screen) },
-    { global: { components: { [registeredAs]: screen } }, attachTo: document.body },
+    {
+      render: () =>
+        h(PageEntryScope, { entry, lifecycle: createViewRegistry().lifecycle(1) }, () => h(screen)),
+    },
+    { attachTo: document.body },
   )
+}
+
+function mountScreen(openedAs: string, lazily = false) {
+  return inEntry(openedAs, lazily ? defineAsyncComponent(async () => Screen) : Screen)
 }
 
 beforeEach(() => {
@@ -77,10 +87,7 @@ describe('bottom-menu screens', () => {
       components: { IPage: LazyFrame },
       template: '<IPage><p>content</p></IPage>',
     })
-    const wrapper = mount(
-      { render: () => h(Home) },
-      { global: { components: { HomePage: Home } }, attachTo: document.body },
-    )
+    const wrapper = inEntry('HomePage', Home)
     await flushPromises()
     expect(wrapper.get('.i_page').classes('menusTab')).toBe(true)
   })
@@ -120,7 +127,7 @@ describe('status bar', () => {
       defineComponent({
         components: { IPage: Pager },
         methods: { DoBarStyle },
-        template: '<IPage skip-bar-style />',
+        template: '<IPage skip-bar-style @do-bar-style="DoBarStyle" />',
       }),
     )
     expect(DoBarStyle).toHaveBeenCalledTimes(1)
