@@ -7,3 +7,12 @@ export default [
   { name: 'TestScreenB', load: () => import('./TestScreen.vue') },
   { name: 'TestScreenC', load: () => import('./TestScreen.vue') },
 ] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    TestScreenA: (typeof import('./TestScreen.vue'))['default']
+    TestScreenB: (typeof import('./TestScreen.vue'))['default']
+    TestScreenC: (typeof import('./TestScreen.vue'))['default']
+  }
+}

@@ -6,3 +6,13 @@ export default [
   { name: 'CompCommentInputCopy', load: () => import('./CommentInputPublic.vue') },
   { name: 'FlagListItem', load: () => import('./FlagListItem.vue') },
 ] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    CompHeadTitle: (typeof import('./HeadTitle.vue'))['default']
+    CommentItem: (typeof import('./CommentItem.vue'))['default']
+    CompCommentInputCopy: (typeof import('./CommentInputPublic.vue'))['default']
+    FlagListItem: (typeof import('./FlagListItem.vue'))['default']
+  }
+}

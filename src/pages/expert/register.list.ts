@@ -5,3 +5,12 @@ export default [
   { name: 'PageExpertSearch', load: () => import('./ExpertSearch.vue') },
   { name: 'CompExpertItem', load: () => import('./components/ExpertItem.vue') },
 ] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    ExpertList: (typeof import('./ExpertList.vue'))['default']
+    PageExpertSearch: (typeof import('./ExpertSearch.vue'))['default']
+    CompExpertItem: (typeof import('./components/ExpertItem.vue'))['default']
+  }
+}

@@ -4,3 +4,11 @@ export default [
   { name: 'Hospital', load: () => import('./index.vue') },
   { name: 'Introduce', load: () => import('./Introduce.vue') },
 ] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    Hospital: (typeof import('./index.vue'))['default']
+    Introduce: (typeof import('./Introduce.vue'))['default']
+  }
+}

@@ -5,3 +5,12 @@ export default [
   { name: 'ManagerHonor', load: () => import('./component/ManagerHonor.vue') },
   { name: 'ManagerIntroduction', load: () => import('./ManagerIntroduction.vue') },
 ] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    BlockTitle: (typeof import('./component/BlockTitle.vue'))['default']
+    ManagerHonor: (typeof import('./component/ManagerHonor.vue'))['default']
+    ManagerIntroduction: (typeof import('./ManagerIntroduction.vue'))['default']
+  }
+}

@@ -1,3 +1,10 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
 export default [{ name: 'UserInfo', load: () => import('./index.vue') }] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    UserInfo: (typeof import('./index.vue'))['default']
+  }
+}

@@ -4,3 +4,11 @@ export default [
   { name: 'ChangePassword', load: () => import('./ChangePassword.vue') },
   { name: 'UpdatePassword', load: () => import('./UpdatePassword.vue') },
 ] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    ChangePassword: (typeof import('./ChangePassword.vue'))['default']
+    UpdatePassword: (typeof import('./UpdatePassword.vue'))['default']
+  }
+}

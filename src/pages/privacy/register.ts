@@ -5,3 +5,12 @@ export default [
   { name: 'UserAgreement', load: () => import('./UserAgreement.vue') },
   { name: 'Privacy', load: () => import('./Privacy.vue') },
 ] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    DialigServiceXY: (typeof import('./DialigServiceXY.vue'))['default']
+    UserAgreement: (typeof import('./UserAgreement.vue'))['default']
+    Privacy: (typeof import('./Privacy.vue'))['default']
+  }
+}

@@ -1,3 +1,10 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
 export default [{ name: 'page_saoyisao', load: () => import('./Saoyisao.vue') }] satisfies Manifest
+
+// Templates anywhere in the app are checked against these components' own props.
+declare module 'vue' {
+  interface GlobalComponents {
+    page_saoyisao: (typeof import('./Saoyisao.vue'))['default']
+  }
+}
