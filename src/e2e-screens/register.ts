@@ -16,3 +16,11 @@ declare module 'vue' {
     TestScreenC: (typeof import('./TestScreen.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    TestScreenA: (typeof import('./TestScreen.vue'))['default']
+    TestScreenB: (typeof import('./TestScreen.vue'))['default']
+    TestScreenC: (typeof import('./TestScreen.vue'))['default']
+  }
+}

@@ -4,6 +4,7 @@
 import type { ComponentOptionsMixin } from 'vue'
 import * as navigation from './navigation'
 import { goFrom } from './go-from'
+import type { Attrs } from '../navigator/types'
 import { currentPageEntry } from '../navigator/page-entry'
 import { _call, _openPDF, _openWEB, onImFrameClose, openAgreement, openImH5 } from './outside-frames'
 import { $mrvFrame } from './mrv-frame'
@@ -100,7 +101,10 @@ export type PageServices = typeof pageServices
 export function usePageServices(): PageServices {
   const entry = currentPageEntry()
   if (!entry) return pageServices
-  return { ...pageServices, _go: (...args) => goFrom(entry.id, ...args) }
+  const go: PageServices['_go'] = (name, params, anim, isReplace) =>
+    goFrom(entry.id, name, params as Attrs | undefined, anim, isReplace)
+  const goNamed: PageServices['_goNamed'] = (...args) => goFrom(entry.id, ...args)
+  return { ...pageServices, _go: go, _goNamed: goNamed }
 }
 
 /** Every component places the session's log-out on `page` when it mounts. */

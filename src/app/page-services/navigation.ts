@@ -2,13 +2,27 @@
 import { theAppRoot } from '../navigator/app-root-ref'
 import type { Attrs } from '../navigator/types'
 import { goFrom } from './go-from'
+import type { ScreenName, ScreenParams } from '../navigator/screens'
 
 /**
  * Pushes on the next UI tick, so a handler can change its own state and navigate in one go. The
  * request belongs to the screen on top when it is made: if that screen is gone before the push
  * is carried out (the session ended meanwhile), the push is dropped.
  */
-export function _go(name: string, params: Attrs = {}, anim?: string, isReplace?: boolean): void {
+export function _go<N extends ScreenName>(
+  name: N,
+  params?: ScreenParams<N>,
+  anim?: string,
+  isReplace?: boolean,
+): void {
+  goFrom(topEntryId(), name, params as Attrs | undefined, anim, isReplace)
+}
+
+/**
+ * A push to a screen named by data from outside the code (a menu entry, a tile from the services):
+ * the name is not known to the type check, and an unknown one opens the not-found screen.
+ */
+export function _goNamed(name: string, params: Attrs = {}, anim?: string, isReplace?: boolean): void {
   goFrom(topEntryId(), name, params, anim, isReplace)
 }
 

@@ -1,9 +1,10 @@
 // The bottom menu of the two main screens. The page frame reads it too: a frame filled by one of
 // these screens shortens itself to leave room for the menu.
+import type { ScreenName } from '@/app/navigator/screens'
 
 export interface MenuEntry {
   name: string
-  componentName: string
+  componentName: ScreenName
   classAttrs: { active: boolean }
   img: { activeIcon: string; offActiveIcon: string }
 }

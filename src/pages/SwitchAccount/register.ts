@@ -8,3 +8,9 @@ declare module 'vue' {
     SwitchAccount: (typeof import('./SwitchAccount.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    SwitchAccount: (typeof import('./SwitchAccount.vue'))['default']
+  }
+}

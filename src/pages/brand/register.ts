@@ -8,3 +8,9 @@ declare module 'vue' {
     BrandList: (typeof import('./BrandList.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    BrandList: (typeof import('./BrandList.vue'))['default']
+  }
+}

@@ -16,3 +16,12 @@ declare module 'vue' {
     FlagListItem: (typeof import('./FlagListItem.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    CompHeadTitle: (typeof import('./HeadTitle.vue'))['default']
+    CommentItem: (typeof import('./CommentItem.vue'))['default']
+    CompCommentInputCopy: (typeof import('./CommentInputPublic.vue'))['default']
+    FlagListItem: (typeof import('./FlagListItem.vue'))['default']
+  }
+}

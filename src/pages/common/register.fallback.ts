@@ -12,3 +12,10 @@ declare module 'vue' {
     PageWeb: (typeof import('./web.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    Page404: (typeof import('./404.vue'))['default']
+    PageWeb: (typeof import('./web.vue'))['default']
+  }
+}

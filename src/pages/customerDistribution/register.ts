@@ -10,3 +10,9 @@ declare module 'vue' {
     CustomerDistribution: (typeof import('./CustomerDistribution.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    CustomerDistribution: (typeof import('./CustomerDistribution.vue'))['default']
+  }
+}

@@ -10,3 +10,9 @@ declare module 'vue' {
     DevelopmentHistory: (typeof import('./DevelopmentHistory.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    DevelopmentHistory: (typeof import('./DevelopmentHistory.vue'))['default']
+  }
+}

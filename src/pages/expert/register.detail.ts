@@ -14,3 +14,11 @@ declare module 'vue' {
     BenchmarkFlag: (typeof import('./Flag.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    PageExpertDetail: (typeof import('./ExpertDetail.vue'))['default']
+    PageExpertComment: (typeof import('./ExpertComment.vue'))['default']
+    BenchmarkFlag: (typeof import('./Flag.vue'))['default']
+  }
+}

@@ -14,3 +14,11 @@ declare module 'vue' {
     CompExpertItem: (typeof import('./components/ExpertItem.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    ExpertList: (typeof import('./ExpertList.vue'))['default']
+    PageExpertSearch: (typeof import('./ExpertSearch.vue'))['default']
+    CompExpertItem: (typeof import('./components/ExpertItem.vue'))['default']
+  }
+}

@@ -12,3 +12,10 @@ declare module 'vue' {
     GroupIntroduction: (typeof import('./GroupIntroduction.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    GroupTitle: (typeof import('./GroupTitle.vue'))['default']
+    GroupIntroduction: (typeof import('./GroupIntroduction.vue'))['default']
+  }
+}

@@ -8,3 +8,9 @@ declare module 'vue' {
     PageHome: (typeof import('./Home.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    PageHome: (typeof import('./Home.vue'))['default']
+  }
+}

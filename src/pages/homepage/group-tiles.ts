@@ -1,8 +1,9 @@
 // The group section's four tiles, each opening one corporate page. The teasers are lines of the
 // corporate pages' own texts.
+import type { ScreenName } from '@/app/navigator/screens'
 export interface GroupTile {
   title: string
-  target: string
+  target: ScreenName
   background: string
   icon: string
   teaser: string

@@ -8,3 +8,9 @@ declare module 'vue' {
     HomePage: (typeof import('./HomePage.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    HomePage: (typeof import('./HomePage.vue'))['default']
+  }
+}

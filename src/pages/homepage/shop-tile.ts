@@ -1,12 +1,13 @@
 // Carries out a shop-tile tap. Only the division is ever logged: the log-in record holds the token.
 import type { Attrs } from '@/app/navigator/types'
+import type { ScreenParams } from '@/app/navigator/screens'
 import type { Division } from '@/components/goods/records'
 import { readLoginRecord } from './login-record'
 import { shopTileAction } from './shop-tile-rule'
 
 export interface ShopTileOutlets {
   openCustomerOrder(params: Attrs): void
-  go(name: string, params: Attrs): void
+  go(name: 'SwitchAccount', params: ScreenParams<'SwitchAccount'>): void
   openShop(division: Division): void
 }
 

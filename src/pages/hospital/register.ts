@@ -12,3 +12,10 @@ declare module 'vue' {
     Introduce: (typeof import('./Introduce.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    Hospital: (typeof import('./index.vue'))['default']
+    Introduce: (typeof import('./Introduce.vue'))['default']
+  }
+}

@@ -12,3 +12,10 @@ declare module 'vue' {
     PageLogin: (typeof import('./Login.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    PageGuide: (typeof import('./Guide.vue'))['default']
+    PageLogin: (typeof import('./Login.vue'))['default']
+  }
+}

@@ -14,3 +14,11 @@ declare module 'vue' {
     ManagerIntroduction: (typeof import('./ManagerIntroduction.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    BlockTitle: (typeof import('./component/BlockTitle.vue'))['default']
+    ManagerHonor: (typeof import('./component/ManagerHonor.vue'))['default']
+    ManagerIntroduction: (typeof import('./ManagerIntroduction.vue'))['default']
+  }
+}

@@ -8,3 +8,9 @@ declare module 'vue' {
     UserInfo: (typeof import('./index.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    UserInfo: (typeof import('./index.vue'))['default']
+  }
+}

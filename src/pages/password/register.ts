@@ -12,3 +12,10 @@ declare module 'vue' {
     UpdatePassword: (typeof import('./UpdatePassword.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    ChangePassword: (typeof import('./ChangePassword.vue'))['default']
+    UpdatePassword: (typeof import('./UpdatePassword.vue'))['default']
+  }
+}

@@ -8,3 +8,9 @@ declare module 'vue' {
     PageSelectpay: (typeof import('./selectPay.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    PageSelectpay: (typeof import('./selectPay.vue'))['default']
+  }
+}

@@ -14,3 +14,11 @@ declare module 'vue' {
     Privacy: (typeof import('./Privacy.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    DialigServiceXY: (typeof import('./DialigServiceXY.vue'))['default']
+    UserAgreement: (typeof import('./UserAgreement.vue'))['default']
+    Privacy: (typeof import('./Privacy.vue'))['default']
+  }
+}

@@ -8,3 +8,9 @@ declare module 'vue' {
     page_saoyisao: (typeof import('./Saoyisao.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    page_saoyisao: (typeof import('./Saoyisao.vue'))['default']
+  }
+}

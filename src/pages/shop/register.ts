@@ -8,3 +8,9 @@ declare module 'vue' {
     Shop: (typeof import('./Shop.vue'))['default']
   }
 }
+
+declare module '@/app/navigator/screens' {
+  interface Screens {
+    Shop: (typeof import('./Shop.vue'))['default']
+  }
+}
