@@ -1,0 +1,1 @@
+export function undefinedProperties(texts: readonly string[]): string[]
