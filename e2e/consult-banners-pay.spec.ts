@@ -236,3 +236,29 @@ test('the paid start from the detail orders at the price, pays, and comes back t
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('PageExpertDetail')
   await expect(detail).toBeVisible()
 })
+
+for (const method of [
+  { label: '微信支付', cancelled: { wxPay: { status: false, code: -2 } }, paid: { wxPay: { status: true } } },
+  { label: '支付宝支付', cancelled: { aliPay: { code: 6001 } }, paid: { aliPay: { code: 9000 } } },
+]) {
+  test(`a cancelled ${method.label} payment can be tried again and then reaches the chat`, async ({
+    page,
+  }) => {
+    const { app, storage } = await signIn(page)
+    const order = await paidOrder(page, storage, 5, 5)
+    await openScreen(page, 'PageSelectpay', { params: order })
+    const screen = app.locator('[data-page="PageSelectpay"]')
+    await screen.locator('.select-pay-row', { hasText: method.label }).click()
+
+    await page.evaluate((patch) => window.shellSimulator!.configure(patch), method.cancelled)
+    await screen.getByRole('button', { name: '立即支付' }).click()
+    await expect(toast(app, '已取消支付')).toBeVisible()
+    await expect(screen).toBeVisible()
+
+    await page.evaluate((patch) => window.shellSimulator!.configure(patch), method.paid)
+    await screen.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => imChatIds(page), { timeout: 10_000 }).toHaveLength(1)
+    expect(await imChatIds(page)).toEqual([await sessionOfExpert(page, storage, 5)])
+    await expect(app.locator('.van-dialog')).toHaveCount(0)
+  })
+}

@@ -120,4 +120,4 @@ export const demoAccounts: DemoAccount[] = [
 /** WeChat authorisation code of the bound account; every other code is an unbound WeChat user. */
 export const boundWechatCode = 'wx-bound-demo'
 
-export const barredReason = '您的账号因违反社区规范，已被禁止发起咨询'
+export const barredReason = '您的账号因违反社区规范，已被禁止咨询和评论'
