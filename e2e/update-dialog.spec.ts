@@ -110,7 +110,7 @@ test('a failed patch offers a retry and a close control that tells the app', asy
   expect(await sentEvents(page, 'closeValue')).toHaveLength(1)
 })
 
-test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks again and reopens the dialog', async ({
+test('after "暂不更新" at start, the "mine" page\'s "检查更新" reopens the dialog as its one offer', async ({
   page,
 }) => {
   // The "mine" page's own version look-up is answered here, so no shared switch has to change.
@@ -129,8 +129,8 @@ test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks agai
   await page.waitForTimeout(350)
   await inApp(page, '$APP.newPage("UserInfo")')
   await app.locator('.user-info-row', { hasText: '检查更新' }).click()
-  await app.getByRole('button', { name: '立即更新' }).click()
   await expect.poll(() => frameNames(page)).toContain('up')
+  await expect(app.locator('.van-dialog')).toHaveCount(0)
   const update = await announced(page)
   await expect(shellFrame(page, 'up').locator('.up-title')).toHaveText('发现新版本')
   await expect(shellFrame(page, 'up').locator('.up-notes')).toHaveText(update.description)
