@@ -167,5 +167,6 @@ test('clearing the history asks first; a refused clear keeps the chips and the s
   await screen.getByRole('button', { name: '清除历史搜索' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(app.getByText('清除成功！')).toBeVisible()
+  await expect(app.locator('.van-toast--success').filter({ hasText: '清除成功！' })).toBeVisible()
   await expect(screen.getByText('历史搜索')).toHaveCount(0)
 })

@@ -151,3 +151,35 @@ test('the notice form asks to update in place of the contents box', async ({ pag
   await expect(dialog.locator('.up-accept')).toHaveText('立即更新')
   await phoneShot(page, 'update-notice')
 })
+
+/** WCAG contrast ratio of two computed "rgb(r, g, b)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((part) => {
+        const channel = Number(part) / 255
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+      })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+  }
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a)
+  return (light! + 0.05) / (dark! + 0.05)
+}
+
+test('the progress button at 0 % is legible: its text stands out from the empty bar', async ({ page }) => {
+  await openSimulator(page, 'launch=0&version=1.0.0&system=android&safe=android')
+  await expect.poll(() => frameNames(page)).toContain('up')
+  const dialog = shellFrame(page, 'up')
+  await dialog.locator('.up-accept').click()
+  const status = dialog.locator('.up-status')
+  await expect(status).toHaveText('开始安装')
+  await expect(dialog.locator('.up-bar')).toHaveAttribute('style', /width: 0%/)
+  const text = await status.evaluate((element) => getComputedStyle(element).color)
+  const track = await dialog
+    .locator('.up-progress')
+    .evaluate((element) => getComputedStyle(element).backgroundColor)
+  expect(contrast(text, track)).toBeGreaterThanOrEqual(4.5)
+  await phoneShot(page, 'update-progress-empty')
+})
