@@ -183,3 +183,36 @@ test('the progress button at 0 % is legible: its text stands out from the empty 
   expect(contrast(text, track)).toBeGreaterThanOrEqual(4.5)
   await phoneShot(page, 'update-progress-empty')
 })
+
+test('a due update whose package is plain http on another host is refused aloud and reported', async ({
+  page,
+}) => {
+  const address = 'http://cdn.example.invalid/mirvane-9.0.0.apk'
+  let queries = 0
+  await page.route('**/query/system/appversionupdateinfo/latest-enable-info*', (route) => {
+    queries += 1
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      json: {
+        success: true,
+        code: 200,
+        data: { version: '9.0.0', upgradeUrl: address, description: '不应显示' },
+      },
+    })
+  })
+  await openSimulator(page, 'launch=0&version=1.0.0')
+  await expect(page.locator('[data-sim-toast]')).toContainText('更新包地址无效，请稍后再试')
+  // One report for each check that met the address (each start of the app checks once).
+  const reports = async () => {
+    const records = (await (await page.request.get(`${CONTROL}/errormonitor/records`)).json()) as {
+      report: { url?: string; version?: string; type?: string }
+    }[]
+    return records.filter((record) => record.report.url === address).map((record) => record.report)
+  }
+  await expect.poll(async () => (await reports()).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await reports()).length).toBe(queries)
+  expect(await reports()).toEqual(
+    Array(queries).fill(expect.objectContaining({ type: 'update', version: '9.0.0' })),
+  )
+  expect(await frameNames(page)).not.toContain('up')
+})
