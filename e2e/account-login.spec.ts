@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { demo, signedInStorage } from './support/session'
 import { inApp, openSimulator, simCalls } from './support/simulator'
+import { phoneShot } from './support/companion'
 import { latestSms, loginScreen, forgetCodes, openLogin, shot, stack, typePassword } from './support/account'
 import { navIdle } from './support/app'
 import { dialogConfirm } from './support/kit'
@@ -125,3 +126,19 @@ test('an expired session ends on the log-in screen with the number kept and the 
   )
   expect(left).toEqual([null, null, demo.customer.phone])
 })
+
+for (const size of ['360x780', '375x812', '390x844', '414x896']) {
+  test(`the header picture covers the whole width at ${size}`, async ({ page }) => {
+    const app = await openLogin(page, `launch=0&system=android&size=${size}`)
+    const picture = loginScreen(app).locator('.login-head-bg')
+    await expect(picture).toBeVisible()
+    const { left, right, viewport } = await picture.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return { left: box.left, right: box.right, viewport: document.documentElement.clientWidth }
+    })
+    expect(viewport).toBe(Number(size.split('x')[0]))
+    expect(left).toBe(0)
+    expect(right).toBeGreaterThanOrEqual(viewport)
+    await phoneShot(page, `login-head-${size}`)
+  })
+}

@@ -1,7 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { demo, openScreen, openSignedIn } from './support/consult'
 import { inApp, simCalls } from './support/simulator'
-import { toast, visibleToasts } from './support/kit'
+import { alertDialog, toast, visibleToasts } from './support/kit'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -233,3 +233,29 @@ test('the paid start from the detail orders at the price, pays, and comes back t
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('PageExpertDetail')
   await expect(detail).toBeVisible()
 })
+
+for (const method of [
+  { label: '微信支付', cancelled: { wxPay: { status: false, code: -2 } }, paid: { wxPay: { status: true } } },
+  { label: '支付宝支付', cancelled: { aliPay: { code: 6001 } }, paid: { aliPay: { code: 9000 } } },
+]) {
+  test(`a cancelled ${method.label} payment can be tried again and then reaches the chat`, async ({
+    page,
+  }) => {
+    const { app, storage } = await signIn(page)
+    const order = await paidOrder(page, storage, 5, 5)
+    await openScreen(page, 'PageSelectpay', { params: order })
+    const screen = app.locator('[data-page="PageSelectpay"]')
+    await screen.locator('.select-pay-row', { hasText: method.label }).click()
+
+    await page.evaluate((patch) => window.shellSimulator!.configure(patch), method.cancelled)
+    await screen.getByRole('button', { name: '立即支付' }).click()
+    await expect(toast(app, '已取消支付')).toBeVisible()
+    await expect(screen).toBeVisible()
+
+    await page.evaluate((patch) => window.shellSimulator!.configure(patch), method.paid)
+    await screen.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => imChatIds(page), { timeout: 10_000 }).toHaveLength(1)
+    expect(await imChatIds(page)).toEqual([await sessionOfExpert(page, storage, 5)])
+    await expect(alertDialog(app)).toHaveCount(0)
+  })
+}

@@ -1,8 +1,10 @@
 import { expect, test, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test'
 import { demo, openScreen, openSignedIn } from './support/consult'
-import { appFrame, simCalls } from './support/simulator'
+import { phoneShot } from './support/companion'
+import { appFrame, inApp, simCalls } from './support/simulator'
 import {
   actionSheet,
+  actionSheetCancel,
   actionSheetItem,
   actionSheetNames,
   alertDialog,
@@ -210,4 +212,44 @@ test("an expert without comments shows the comment screen's empty text", async (
   const screen = await openComments(page, app, 11)
   await expect(screen.locator('.i-head')).toContainText('咨询评价（0）')
   await expect(screen.getByText('暂无评论~')).toBeVisible()
+})
+
+async function lastStatusBarStyle(page: Page): Promise<unknown> {
+  const calls = await simCalls(page, 'setStatusBarStyle')
+  return (calls.at(-1)?.args as { style?: string } | undefined)?.style
+}
+
+test('the full editor darkens the status bar text over its white sheet, and leaving it lightens it again', async ({
+  page,
+}) => {
+  const { app } = await openSignedIn(page, account)
+  const screen = await openComments(page, app, WRITTEN_ON)
+  await expect.poll(() => lastStatusBarStyle(page)).toBe('light')
+  await screen.getByRole('button', { name: '我要评论' }).click()
+  await app.getByRole('button', { name: '展开' }).dispatchEvent('mousedown')
+  await expect(app.locator('.comment-input-title')).toHaveText('回复评论')
+  await expect.poll(() => lastStatusBarStyle(page)).toBe('dark')
+  await phoneShot(page, 'comment-full-editor')
+  await app.locator('.comment-input-cancel').click()
+  await expect(app.locator('.comment-input')).toHaveCount(0)
+  await expect.poll(() => lastStatusBarStyle(page)).toBe('light')
+})
+
+test('the long-press action sheet keeps "取消" above the home indicator', async ({ page }) => {
+  const { app } = await openSignedIn(page, account)
+  const screen = await openComments(page, app, 1)
+  const first = screen.locator('.comment-content').first()
+  const cancel = actionSheetCancel(app)
+  // A hold while the screen still slides in reaches nothing; it is held again until the sheet shows.
+  await expect(async () => {
+    await hold(page, first)
+    await expect(cancel).toBeVisible({ timeout: 1500 })
+  }).toPass()
+  const inset = await inApp<number>(page, 'page.safeArea.bottom')
+  expect(inset).toBeGreaterThan(0)
+  // Polled: the sheet slides up into place.
+  await expect
+    .poll(() => cancel.evaluate((element) => window.innerHeight - element.getBoundingClientRect().bottom))
+    .toBe(inset)
+  await phoneShot(page, 'comment-action-sheet')
 })

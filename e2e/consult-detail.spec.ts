@@ -1,7 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { demo, openScreen, openSignedIn, type Account } from './support/consult'
 import { inApp } from './support/simulator'
-import { alertDialog, middleToast, overlay } from './support/kit'
+import { alertDialog, loadingToast, middleToast, overlay, toast } from './support/kit'
 
 // The services write their times in the group's time zone, as the users' phones show them.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -15,6 +15,7 @@ const PAID = new Set([5, 17, 33, 48])
 interface ExpertReply {
   Id: number
   Name: string
+  ProfessionalName: string
   Amount: number
   IsOnline: boolean
   IsValid: boolean
@@ -163,24 +164,63 @@ test('an order without a session is looked up once by its order id', async ({ pa
   await expect(screen.locator('.expert-start')).toHaveText('继续咨询')
 })
 
-test('a paid expert answers with the paid notice and the hotline; nothing is ordered', async ({ page }) => {
-  const { app } = await signIn(page)
-  const orders = countRequests(page, '/api/Order/Create')
-  const screen = await openDetail(page, app, 17)
-  await expect(screen.locator('.expert-start')).toHaveText('立即购买 ¥19.9/次')
+/** A paid, online expert with whom the user has no open consultation. */
+async function freshPaidExpert(page: Page, token: string): Promise<ExpertReply> {
+  for (const id of PAID) {
+    const expert = await expertAsUser(page, id, token)
+    if (expert.IsOnline && !expert.IsValid) return expert
+  }
+  throw new Error('every paid expert has been consulted by the test account; re-seed the services')
+}
+
+test('a paid expert: the notice names the price, "去支付" pays at it, and the paid chat continues at once', async ({
+  page,
+}) => {
+  const { app, storage } = await signIn(page)
+  const expert = await freshPaidExpert(page, storage.qdx_ak!)
+  const price = `¥${expert.Amount}/次`
+  // Only the order itself, not the payments beside it (CreateAlipay).
+  const requests = countRequests(page, '/api/Order/Create')
+  const orders = () => requests.filter((request) => new URL(request.url()).pathname.endsWith('/Order/Create'))
+  const screen = await openDetail(page, app, expert.Id)
+  await expect(screen.locator('.expert-start')).toHaveText(`立即购买 ${price}`)
   await screen.locator('.expert-start').click()
   const notice = app.locator('.expert-tip')
-  await expect(notice).toBeVisible()
-  await expect(notice).toContainText('温馨提示')
-  await expect(notice).toContainText('服务即将上线，敬请期待！')
-  await expect(notice).toContainText('如有疑问请拨打客服热线：')
+  await expect(notice.locator('.expert-tip-title')).toHaveText('温馨提示')
+  await expect(notice.locator('.expert-tip-price')).toHaveText(`咨询${expert.Name}专家需支付 ${price}`)
+  await expect(notice).not.toContainText('服务即将上线')
   await expect(notice.locator('.expert-tip-hotline')).toHaveText('400-820-1816')
+  await expect(notice.getByRole('button')).toHaveText(['取消', '去支付'])
   await page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('paid-notice.png') })
-  await notice.getByRole('button', { name: '我知道了' }).click()
+  await notice.getByRole('button', { name: '取消' }).click()
   await expect(notice).toBeHidden()
-  expect(orders).toHaveLength(0)
+  expect(orders()).toHaveLength(0)
+
+  await screen.locator('.expert-start').click()
+  await notice.getByRole('button', { name: '去支付' }).click()
+  const pay = app.locator('[data-page="PageSelectpay"]')
+  await expect(pay.locator('.select-pay-expert')).toHaveText(`${expert.Name} · ${expert.ProfessionalName}`)
+  await expect(pay.locator('.select-pay-amount')).toHaveText(`¥${expert.Amount}`)
+  await expect(notice).toBeHidden()
+  await expect(loadingToast(app)).toBeHidden()
+  await page
+    .locator('iframe[data-sim-frame="root"]')
+    .screenshot({ path: test.info().outputPath('paid-pay-screen.png') })
+  expect(orders()).toHaveLength(1)
+  expect(orders()[0]!.postDataJSON()).toMatchObject({ Amount: expert.Amount, ExpertId: expert.Id })
+  await pay.locator('.select-pay-row', { hasText: '支付宝支付' }).click()
+  await pay.getByRole('button', { name: '立即支付' }).click()
+  await expect.poll(async () => (await imFrames(page)).length, { timeout: 10_000 }).toBe(1)
+  await closeChat(page)
+
+  await expect(screen.locator('.expert-start')).toHaveText('继续咨询')
+  const sessionId = (await expertAsUser(page, expert.Id, storage.qdx_ak!)).SessionId
+  await screen.locator('.expert-start').click()
+  await expect.poll(async () => (await imFrames(page))[0]?.pageParam.chatId).toBe(sessionId)
+  await expect(notice).toBeHidden()
+  expect(orders()).toHaveLength(1)
 })
 
 test('an offline expert shows a greyed button whose notice lists the hours line by line', async ({
@@ -235,6 +275,27 @@ test('hostile markup in an expert profile is shown as text and never runs', asyn
   expect(await inApp(page, 'window.__hostileRan === true')).toBe(false)
   expect(dialogs).toEqual([])
   await expect(screen).toBeVisible()
+})
+
+test('the barred account is told its refusal once, and a new consultation stops at it without an order', async ({
+  page,
+}) => {
+  const { app } = await signIn(page, demo.barred)
+  const orders = countRequests(page, '/api/Order/Create')
+  const checked = page.waitForResponse((response) => response.url().includes('/api/Comment/user-allow'))
+  const screen = await openDetail(page, app, 1)
+  const reason = ((await (await checked).json()) as { Msg: string }).Msg
+  const toasts = toast(app, reason)
+  await expect(toasts.first()).toBeVisible()
+  await expect(toasts).toHaveCount(1)
+  await expect(toasts).toHaveCount(0, { timeout: 5_000 })
+
+  await expect(screen.locator('.expert-start')).toHaveText('免费咨询')
+  await screen.locator('.expert-start').click()
+  await expect(toasts.first()).toBeVisible()
+  await expect(toasts).toHaveCount(1)
+  expect(orders).toHaveLength(0)
+  expect(await imFrames(page)).toHaveLength(0)
 })
 
 test('the barred account sees the refusal, a disabled "继续咨询" and no way to comment, and stays signed in', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
-import { phoneShot, shellFrame } from './support/companion'
+import { frameNames, phoneShot, shellFrame } from './support/companion'
 import {
   demo,
   enterHospitalFromHome,
@@ -196,21 +196,18 @@ test('"检查更新" with the same version says so, and a second tap while it wa
   await expect.poll(() => asked.length).toBe(2)
 })
 
-test('a newer version is offered; "暂不更新" ends the check and "立即更新" runs the update checker', async ({
+test('a newer version is offered once, by the update dialog; without a package there a toast says so', async ({
   page,
 }) => {
   const { app, mine } = await openMine(page)
   await answer(page, VERSION_PATH, versionReply('1.2.0'))
-  const dialog = alertDialog(app)
 
+  // The update service has no newer package yet (the start-up check saw none either).
   await row(mine, '检查更新').click()
-  await expect(dialog).toContainText('发现新版本')
-  await expect(dialog).toContainText('最新版本 v1.2.0 已发布')
-  await phoneShot(page, 'mine-update-offer')
-  await dialog.getByRole('button', { name: '暂不更新' }).click()
-  await expect(dialog).toBeHidden()
+  await expect(toast(app, '暂无可用的更新包，请稍后再试')).toBeVisible()
+  await expect(alertDialog(app)).toHaveCount(0)
+  expect(await frameNames(page)).not.toContain('up')
 
-  // Only now does the update service announce the newer version, so the start-up check saw none.
   const announced = await answer(page, UPDATE_INFO_PATH, {
     success: true,
     code: 200,
@@ -224,11 +221,12 @@ test('a newer version is offered; "暂不更新" ends the check and "立即更�
     },
   })
   await row(mine, '检查更新').click()
-  await dialog.getByRole('button', { name: '立即更新' }).click()
   await expect.poll(() => announced.length).toBe(1)
   const up = shellFrame(page, 'up')
   await expect(up.locator('.up-title')).toHaveText('发现新版本')
   await expect(up.locator('.up-notes')).toHaveText('1. 新增问诊记录\n2. 修复已知问题')
+  await expect(alertDialog(app)).toHaveCount(0)
+  await phoneShot(page, 'mine-update-offer')
 })
 
 test('"退出当前账号" asks first; confirmed, it signs out to the log-in screen', async ({ page }) => {

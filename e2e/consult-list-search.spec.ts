@@ -1,7 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { phoneShot } from './support/companion'
 import { demo, expertNames, listDirect, openScreen, openSignedIn } from './support/consult'
-import { alertDialog } from './support/kit'
+import { alertDialog, successToast } from './support/kit'
 
 // These tests search and clear the history, so they use an account no other test searches with.
 const account = demo.wechat
@@ -168,5 +168,6 @@ test('clearing the history asks first; a refused clear keeps the chips and the s
   await screen.getByRole('button', { name: '清除历史搜索' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(app.getByText('清除成功！')).toBeVisible()
+  await expect(successToast(app, '清除成功！')).toBeVisible()
   await expect(screen.getByText('历史搜索')).toHaveCount(0)
 })

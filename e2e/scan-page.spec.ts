@@ -81,3 +81,17 @@ test('on Android the scanner view turns the frame see-through once it shows', as
     .toContainEqual({ name: 'scan', bgColor: 'rgba(0,0,0,0)' })
   await expect(shellFrame(page, 'scan').locator('.scan-materials')).toHaveCount(0)
 })
+
+test('the typed-barcode form under the light header asks for dark status bar text', async ({ page }) => {
+  await openSimulator(page, 'launch=0&system=ios&safe=notch')
+  await openPackageFrame(page, 'scan', 'scan.html', { showWrite: false, material: materials, dark: true })
+  const screen = shellFrame(page, 'scan')
+  await expect(screen.locator('.scan-form-label')).toHaveText('请输入条形码')
+  const styles = async () =>
+    (await simCalls(page, 'setStatusBarStyle'))
+      .filter((call) => call.frame === 'scan')
+      .map((call) => (call.args as { style?: string }).style)
+  await expect.poll(async () => (await styles()).length).toBeGreaterThan(0)
+  expect((await styles()).at(-1)).toBe('dark')
+  await phoneShot(page, 'scan-typed-status-bar')
+})

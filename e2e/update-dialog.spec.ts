@@ -10,6 +10,7 @@ import {
   simulatorQuery,
 } from './support/companion'
 import { navIdle } from './support/app'
+import { alertDialog } from './support/kit'
 
 async function announced(page: import('@playwright/test').Page) {
   const switches = (await (await page.request.get(`${CONTROL}/switches`)).json()) as {
@@ -111,7 +112,7 @@ test('a failed patch offers a retry and a close control that tells the app', asy
   expect(await sentEvents(page, 'closeValue')).toHaveLength(1)
 })
 
-test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks again and reopens the dialog', async ({
+test('after "暂不更新" at start, the "mine" page\'s "检查更新" reopens the dialog as its one offer', async ({
   page,
 }) => {
   // The "mine" page's own version look-up is answered here, so no shared switch has to change.
@@ -130,8 +131,8 @@ test('after "暂不更新" at start, the "mine" page\'s "立即更新" asks agai
   await navIdle(app)
   await inApp(page, '$go("UserInfo")')
   await app.locator('.user-info-row', { hasText: '检查更新' }).click()
-  await app.getByRole('button', { name: '立即更新' }).click()
   await expect.poll(() => frameNames(page)).toContain('up')
+  await expect(alertDialog(app)).toHaveCount(0)
   const update = await announced(page)
   await expect(shellFrame(page, 'up').locator('.up-title')).toHaveText('发现新版本')
   await expect(shellFrame(page, 'up').locator('.up-notes')).toHaveText(update.description)
@@ -151,4 +152,69 @@ test('the notice form asks to update in place of the contents box', async ({ pag
   await expect(dialog.locator('.up-contents')).toBeHidden()
   await expect(dialog.locator('.up-accept')).toHaveText('立即更新')
   await phoneShot(page, 'update-notice')
+})
+
+/** WCAG contrast ratio of two computed "rgb(r, g, b)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((part) => {
+        const channel = Number(part) / 255
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+      })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+  }
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a)
+  return (light! + 0.05) / (dark! + 0.05)
+}
+
+test('the progress button at 0 % is legible: its text stands out from the empty bar', async ({ page }) => {
+  await openSimulator(page, 'launch=0&version=1.0.0&system=android&safe=android')
+  await expect.poll(() => frameNames(page)).toContain('up')
+  const dialog = shellFrame(page, 'up')
+  await dialog.locator('.up-accept').click()
+  const status = dialog.locator('.up-status')
+  await expect(status).toHaveText('开始安装')
+  await expect(dialog.locator('.up-bar')).toHaveAttribute('style', /width: 0%/)
+  const text = await status.evaluate((element) => getComputedStyle(element).color)
+  const track = await dialog
+    .locator('.up-progress')
+    .evaluate((element) => getComputedStyle(element).backgroundColor)
+  expect(contrast(text, track)).toBeGreaterThanOrEqual(4.5)
+  await phoneShot(page, 'update-progress-empty')
+})
+
+test('a due update whose package is plain http on another host is refused aloud and reported', async ({
+  page,
+}) => {
+  const address = 'http://cdn.example.invalid/mirvane-9.0.0.apk'
+  let queries = 0
+  await page.route('**/query/system/appversionupdateinfo/latest-enable-info*', (route) => {
+    queries += 1
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      json: {
+        success: true,
+        code: 200,
+        data: { version: '9.0.0', upgradeUrl: address, description: '不应显示' },
+      },
+    })
+  })
+  await openSimulator(page, 'launch=0&version=1.0.0')
+  await expect(page.locator('[data-sim-toast]')).toContainText('更新包地址无效，请稍后再试')
+  // One report for each check that met the address (each start of the app checks once).
+  const reports = async () => {
+    const records = (await (await page.request.get(`${CONTROL}/errormonitor/records`)).json()) as {
+      report: { url?: string; version?: string; type?: string }
+    }[]
+    return records.filter((record) => record.report.url === address).map((record) => record.report)
+  }
+  await expect.poll(async () => (await reports()).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await reports()).length).toBe(queries)
+  expect(await reports()).toEqual(
+    Array(queries).fill(expect.objectContaining({ type: 'update', version: '9.0.0' })),
+  )
+  expect(await frameNames(page)).not.toContain('up')
 })

@@ -24,6 +24,16 @@ export function middleToast(scope: Scope, text: string | RegExp): Locator {
   return scope.locator('.van-toast--middle').filter({ hasText: text })
 }
 
+/** The spinner toast of a request under way. */
+export function loadingToast(scope: Scope): Locator {
+  return scope.locator('.van-toast--loading')
+}
+
+/** A success toast (with its tick) showing the text. */
+export function successToast(scope: Scope, text: string | RegExp): Locator {
+  return scope.locator('.van-toast--success').filter({ hasText: text })
+}
+
 export function visibleToasts(scope: Scope): Locator {
   return scope.locator('.van-toast:visible')
 }
@@ -49,6 +59,11 @@ export function dropdownOptions(scope: Scope): Locator {
 
 export function actionSheet(scope: Scope): Locator {
   return scope.locator('.van-action-sheet')
+}
+
+/** The action sheet's own "取消" row. */
+export function actionSheetCancel(scope: Scope): Locator {
+  return scope.locator('.van-action-sheet__cancel')
 }
 
 export function actionSheetNames(sheet: Locator): Locator {

@@ -17,6 +17,7 @@ export interface OrderRow {
   amount: number
   status: 'created' | 'unpaid' | 'paid'
   pay_method: string | null
+  payment_id: string | null
   session_id: string | null
   lookups: number
 }
@@ -82,8 +83,24 @@ export function sessionOfOrder(ctx: ServiceContext, order: OrderRow): { sessionI
   return { sessionId, msg: '' }
 }
 
-export function markPaid(ctx: ServiceContext, order: OrderRow, method: 'wechat' | 'alipay'): void {
+/** A new payment of the order: it replaces any earlier one the user cancelled or that failed. */
+export function startPayment(ctx: ServiceContext, order: OrderRow, method: 'wechat' | 'alipay'): string {
   if (order.amount <= 0) throw fail.refused('该订单无需支付')
   if (order.status === 'paid') throw fail.conflict('订单已支付')
-  sql(ctx.db, "UPDATE orders SET status = 'paid', pay_method = ? WHERE id = ?").run(method, order.id)
+  const paymentId = newHexId(16)
+  sql(ctx.db, 'UPDATE orders SET pay_method = ?, payment_id = ? WHERE id = ?').run(
+    method,
+    paymentId,
+    order.id,
+  )
+  return paymentId
+}
+
+/** The payment provider's confirmation: pays the order of the latest payment, once. */
+export function confirmPayment(ctx: ServiceContext, paymentId: string): void {
+  const { changes } = sql(
+    ctx.db,
+    "UPDATE orders SET status = 'paid' WHERE payment_id = ? AND status = 'unpaid' AND amount > 0",
+  ).run(paymentId)
+  if (changes === 0) throw fail.notFound('支付记录不存在或已确认')
 }

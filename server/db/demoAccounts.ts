@@ -103,7 +103,7 @@ export const demoAccounts: DemoAccount[] = [
     customerLoginType: 1,
     post: '',
     divisionId: null,
-    note: '客户，已被禁止咨询（COMMENT_USER_ALLOW 拒绝）；有进行中的咨询（专家 2）',
+    note: '客户，已被禁止咨询和评论（COMMENT_USER_ALLOW、评论与下单均拒绝）；有进行中的咨询（专家 2）',
   },
   {
     id: 100010,
@@ -120,4 +120,4 @@ export const demoAccounts: DemoAccount[] = [
 /** WeChat authorisation code of the bound account; every other code is an unbound WeChat user. */
 export const boundWechatCode = 'wx-bound-demo'
 
-export const barredReason = '您的账号因违反社区规范，已被禁止发起咨询'
+export const barredReason = '您的账号因违反社区规范，已被禁止咨询和评论'

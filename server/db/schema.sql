@@ -183,6 +183,8 @@ CREATE TABLE orders (
   amount REAL NOT NULL,
   status TEXT NOT NULL,
   pay_method TEXT,
+  -- The latest payment started for the order; only its confirmation pays the order.
+  payment_id TEXT,
   session_id TEXT,
   lookups INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL

@@ -1,5 +1,6 @@
-// Pictures the data points at (avatars, division logos, goods, the launch picture), drawn once
-// on first request so the repository carries no binary files.
+// Pictures the data points at (avatars, division logos, goods), drawn once on first request so the
+// repository carries no binary files of its own; the launch picture is the app package's.
+import { readFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
 
 type Rgb = [number, number, number]
@@ -54,10 +55,25 @@ function avatar(seed: number): Buffer {
   })
 }
 
+type Mark = (dx: number, dy: number) => boolean
+
+/** White marks on a division's colour, one shape per division, so tiles differ beyond their hue. */
+const divisionMarks: readonly Mark[] = [
+  (dx, dy) => Math.abs(dx) + Math.abs(dy) < 34,
+  (dx, dy) => dx ** 2 + dy ** 2 < 32 ** 2,
+  (dx, dy) => Math.max(Math.abs(dx), Math.abs(dy)) < 27,
+  (dx, dy) => (Math.abs(dx) < 10 && Math.abs(dy) < 34) || (Math.abs(dy) < 10 && Math.abs(dx) < 34),
+  (dx, dy) => dx ** 2 + dy ** 2 < 34 ** 2 && dx ** 2 + dy ** 2 > 20 ** 2,
+  (dx, dy) => dy > -30 && dy < 28 && Math.abs(dx) < (dy + 30) * 0.6,
+  (dx, dy) => Math.abs(dy) < 16 && (Math.abs(dx) < 20 || (Math.abs(dx) - 20) ** 2 + dy ** 2 < 16 ** 2),
+  (dx, dy) => Math.abs(dy) < 30 && Math.abs(dx) < 34 && Math.abs(dx) * 0.58 + Math.abs(dy) < 40,
+]
+
 function logo(seed: number): Buffer {
   const size = 120
   const colour = hueColour(seed, 0.5)
-  return draw(size, size, (x, y) => (Math.abs(x - 60) + Math.abs(y - 60) < 34 ? white : colour))
+  const mark = divisionMarks[seed % divisionMarks.length]!
+  return draw(size, size, (x, y) => (mark(x - 60, y - 60) ? white : colour))
 }
 
 function goods(seed: number): Buffer {
@@ -73,15 +89,9 @@ function goods(seed: number): Buffer {
   })
 }
 
+/** The app package's own launch picture, so the remote copy and the packaged fallback agree. */
 function launch(): Buffer {
-  const width = 375
-  const height = 812
-  return draw(width, height, (x, y) => {
-    const mark = (x - 187) ** 2 + (y - 330) ** 2 < 60 ** 2 && (x - 187) ** 2 + (y - 330) ** 2 > 44 ** 2
-    if (mark) return white
-    const t = y / height
-    return [Math.round(239 - 60 * t), Math.round(31 + 20 * t), Math.round(31 + 40 * t)]
-  })
+  return readFileSync(new URL('../../public/static/guide/launch.png', import.meta.url))
 }
 
 const painters: Record<string, (seed: number) => Buffer> = {

@@ -14,7 +14,8 @@ import {
 } from '../consultation/comments.ts'
 import { expertById } from '../consultation/experts.ts'
 import { sql } from '../db/statements.ts'
-import { Failure, fail, olderOk, ServiceError } from '../envelope.ts'
+import { consultingBar, refuseIfBarred } from '../account/bars.ts'
+import { fail, olderOk } from '../envelope.ts'
 import { fieldsOf, pagingOf } from '../input.ts'
 
 export const commentMaxLength = 150
@@ -25,12 +26,7 @@ export function commentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const fields = fieldsOf(request)
     const module = fields.int('ForbidModule', '模块', { min: 0 })
     const action = fields.int('ForbidAction', '操作', { min: 0 })
-    const bar = sql(
-      ctx.db,
-      'SELECT reason FROM user_forbids WHERE user_id = ? AND module = ? AND action = ?',
-    ).get(user.id, module, action) as { reason: string } | undefined
-    // The detail screen reads the lower-case msg, the request layer the older Msg: both carry the reason.
-    if (bar) throw new ServiceError(Failure.refused, bar.reason, { msg: bar.reason })
+    refuseIfBarred(ctx.db, user.id, module, action)
     return olderOk(true)
   })
 
@@ -102,6 +98,7 @@ export function commentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const commentId = fields.has('CommentId') ? fields.int('CommentId', '评论编号', { min: 1 }) : null
     const replyId = fields.has('ReplyId') ? fields.int('ReplyId', '回复编号', { min: 1 }) : null
     const content = fields.text('Content', '评论内容', { required: true, max: commentMaxLength })
+    refuseIfBarred(ctx.db, user.id, consultingBar.module, consultingBar.action)
     if (!expertById(ctx.db, expertId)) throw fail.notFound('专家不存在')
     if (replyId !== null && commentId === null) throw fail.input('回复必须指明所属评论')
     if (commentId !== null) {

@@ -1,5 +1,6 @@
 // Consultation orders on the client host (port 60012).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { consultingBar, refuseIfBarred } from '../account/bars.ts'
 import { requireUser } from '../auth/sessions.ts'
 import type { ServiceContext } from '../context.ts'
 import { expertById } from '../consultation/experts.ts'
@@ -18,6 +19,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     fields.text('ApplicationCode', '应用编号', { max: 32 })
     const expert = expertById(ctx.db, expertId)
     if (!expert) throw fail.notFound('专家不存在')
+    refuseIfBarred(ctx.db, user.id, consultingBar.module, consultingBar.action)
     return olderOk(createOrder(ctx, user.id, expert, orderType, amount), 0, '会话创建成功')
   })
 

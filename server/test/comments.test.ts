@@ -142,3 +142,35 @@ test('the account check passes most users and bars one with its reason in Msg an
   expect(refusal.msg).toBe(refusal.Msg)
   expect(refusal.ErrorCode).toBe('10003')
 })
+
+test('the barred account can neither comment nor order, and is told the reason of its check', async () => {
+  const barred = await h().logIn(barredCustomer.phone, barredCustomer.password)
+  const reason = (
+    await h().call('client', '/api/Comment/user-allow', {
+      query: { ForbidModule: 2, ForbidAction: 1 },
+      token: barred,
+    })
+  ).body.Msg
+  const comment = {
+    ModuleType: 3,
+    ExpertId: 1,
+    CommentId: '',
+    ReplyId: '',
+    ExpertName: '王建国',
+    Content: '好',
+  }
+  const before = (await page(1)).body.Count
+  const saved = await h().call('client', '/api/Comment/save/comment', { body: comment, token: barred })
+  expect(saved.body).toMatchObject({ IsSuccess: false, Msg: reason, ErrorCode: '10003' })
+  expect((await page(1)).body.Count).toBe(before)
+  const order = {
+    OrderType: 2,
+    Amount: 0,
+    CustomerId: '1',
+    CustomerName: 'x',
+    ExpertId: 1,
+    ApplicationCode: 'MRV_APP',
+  }
+  const ordered = await h().call('client', '/api/Order/Create', { body: order, token: barred })
+  expect(ordered.body).toMatchObject({ IsSuccess: false, Msg: reason, ErrorCode: '10003' })
+})

@@ -62,6 +62,16 @@ describe('free consultation orders', () => {
 })
 
 describe('paid orders', () => {
+  const notifyUrlOf = (path: string, data: Record<string, unknown>): string =>
+    path.endsWith('CreateWechatPay')
+      ? String(data.notify_url)
+      : String(new URLSearchParams(String(data.orderPayInfo)).get('notify_url'))
+
+  const confirm = (notifyUrl: string) => {
+    const url = new URL(notifyUrl)
+    return h().call('R40011', url.pathname, { query: Object.fromEntries(url.searchParams), method: 'POST' })
+  }
+
   test.each([
     [
       '/api/Order/CreateWechatPay',
@@ -71,27 +81,36 @@ describe('paid orders', () => {
       '/api/Order/CreateAlipay',
       (data: Record<string, unknown>) => expect(data.orderPayInfo).toMatch(/^app_id=/),
     ],
-  ])('%s pays; the session look-up stays empty twice, then gives the session', async (path, checkData) => {
-    const token = await h().logIn(customer.phone, customer.password)
-    const created = (await order(token, 5, 5)).body.Data
-    expect(created.SessionId).toBeUndefined()
-    expect((await lookUp(token, created.OrderId, 'R40011')).body).toMatchObject({
-      IsSuccess: true,
-      Data: '',
-      Msg: '订单未支付',
-    })
-    const paid = await h().call('R40011', path, { body: { OrderId: created.OrderId, Amount: 5 }, token })
-    expect(paid.body.IsSuccess).toBe(true)
-    checkData(paid.body.Data)
-    expect((await h().call('R40011', path, { body: { OrderId: created.OrderId }, token })).body.Msg).toBe(
-      '订单已支付',
-    )
-    const answers = []
-    for (let n = 0; n < 3; n += 1) answers.push((await lookUp(token, created.OrderId, 'R40011')).body.Data)
-    expect(answers[0]).toBe('')
-    expect(answers[1]).toBe('')
-    expect(answers[2]).toMatch(/^[0-9a-f]{24}$/)
-  })
+  ])(
+    '%s: only the confirmation pays; the session look-up then stays empty twice and gives the session',
+    async (path, checkData) => {
+      const token = await h().logIn(customer.phone, customer.password)
+      const created = (await order(token, 5, 5)).body.Data
+      expect(created.SessionId).toBeUndefined()
+      const pay = () => h().call('R40011', path, { body: { OrderId: created.OrderId, Amount: 5 }, token })
+      const unpaid = { IsSuccess: true, Data: '', Msg: '订单未支付' }
+      expect((await lookUp(token, created.OrderId, 'R40011')).body).toMatchObject(unpaid)
+
+      // A payment the user cancelled or that failed is never confirmed: the order stays payable.
+      const abandoned = (await pay()).body
+      expect(abandoned.IsSuccess).toBe(true)
+      expect((await lookUp(token, created.OrderId, 'R40011')).body).toMatchObject(unpaid)
+      const retried = (await pay()).body
+      expect(retried.IsSuccess).toBe(true)
+      checkData(retried.Data)
+
+      // Only the latest payment of the order can be confirmed, and only once.
+      expect((await confirm(notifyUrlOf(path, abandoned.Data))).body.IsSuccess).toBe(false)
+      expect((await confirm(notifyUrlOf(path, retried.Data))).body.IsSuccess).toBe(true)
+      expect((await confirm(notifyUrlOf(path, retried.Data))).body.IsSuccess).toBe(false)
+      expect((await pay()).body.Msg).toBe('订单已支付')
+      const answers = []
+      for (let n = 0; n < 3; n += 1) answers.push((await lookUp(token, created.OrderId, 'R40011')).body.Data)
+      expect(answers[0]).toBe('')
+      expect(answers[1]).toBe('')
+      expect(answers[2]).toMatch(/^[0-9a-f]{24}$/)
+    },
+  )
 
   test('a free order needs no payment', async () => {
     const token = await h().logIn(customer.phone, customer.password)

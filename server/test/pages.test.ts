@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { divisions } from '../db/seedCatalogue.ts'
 import type { PortName } from '../ports.ts'
 import { customer, sharedHarness } from './harness.ts'
 
@@ -92,7 +94,7 @@ describe('documents and files', () => {
   })
 
   test.each([
-    ['/files/launch.png', 375, 812],
+    ['/files/launch.png', 750, 1624],
     ['/files/avatar/1.png', 96, 96],
     ['/files/division/10001.png', 120, 120],
     ['/files/goods/500001.png', 200, 200],
@@ -101,6 +103,31 @@ describe('documents and files', () => {
     expect(reply.headers['content-type']).toBe('image/png')
     const image = PNG.sync.read(reply.rawPayload)
     expect([image.width, image.height]).toEqual([width, height])
+  })
+
+  test("the launch picture is the app package's own finished one", async () => {
+    const reply = await h().services.instance('documents').inject({ url: '/files/launch.png' })
+    const packaged = readFileSync(new URL('../../public/static/guide/launch.png', import.meta.url))
+    expect(reply.rawPayload.equals(packaged)).toBe(true)
+  })
+
+  test('every division has a mark of its own shape, not only its own colour', async () => {
+    const shapes = new Set<string>()
+    for (const division of divisions) {
+      const reply = await h()
+        .services.instance('documents')
+        .inject({ url: `/files/division/${division.id}.png` })
+      const image = PNG.sync.read(reply.rawPayload)
+      let mask = ''
+      for (let offset = 0; offset < image.data.length; offset += 4)
+        mask +=
+          image.data[offset] === 255 && image.data[offset + 1] === 255 && image.data[offset + 2] === 255
+            ? '1'
+            : '0'
+      expect(mask).toContain('1')
+      shapes.add(mask)
+    }
+    expect(shapes.size).toBe(divisions.length)
   })
 
   test.each(['/files/avatar/x.png', '/files/nothing/1.png', '/files/avatar/..%2F1.png'])(

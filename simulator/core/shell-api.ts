@@ -25,7 +25,7 @@ export function createShellApi(
       if (simulator.isLive(caller.owner)) action()
     }, delayMs)
   }
-  const context: ModuleContext = { simulator, frame, log, later }
+  const context: ModuleContext = { simulator, frame, log, later, fetch }
   const config = () => simulator.config
 
   return {

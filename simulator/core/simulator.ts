@@ -105,6 +105,11 @@ export class Simulator {
 
   // Configuration --------------------------------------------------------------------------
 
+  /** The origins of the group's services, the only addresses the simulated shell answers to. */
+  get serviceOrigins(): readonly string[] {
+    return this.options.serviceOrigins
+  }
+
   get config(): SimulatorConfig {
     return this.settings
   }

@@ -28,6 +28,7 @@ export function readSettings(env: SettingSource) {
     FILE_HOST: setting('FILE_HOST', `${local}:63009/files/`),
     OSS_SERVER: setting('OSS_SERVER', `${local}:63009/oss/`),
     ERROR_MONITOR_HOST: setting('ERROR_MONITOR_HOST', local),
+    ERROR_MONITOR_PORT: setting('ERROR_MONITOR_PORT', '8030'),
     /** The "content" module (IM token) lives on this host and module port. */
     CONTENT_HOST: setting('CONTENT_HOST', local),
     CONTENT_PORT: setting('CONTENT_PORT', '74'),

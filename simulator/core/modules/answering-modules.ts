@@ -1,12 +1,10 @@
 // Plug-in modules that answer with one configured value each.
 import type {
-  AliPayModule,
   ClipboardModule,
   FaceLivenessModule,
   PdfReaderModule,
   PushModule,
   WechatModule,
-  WxPayModule,
 } from '../../../src/shell/native-api'
 import type { ModuleContext } from './module-context'
 
@@ -70,24 +68,6 @@ export function createWechat({ simulator, log, later }: ModuleContext): WechatMo
     shareWebpage(options, callback) {
       log('wechat.shareWebpage', options)
       later(() => callback({ status: simulator.config.wechat.shareStatus }))
-    },
-  }
-}
-
-export function createWxPay({ simulator, log, later }: ModuleContext): WxPayModule {
-  return {
-    pay(order, callback) {
-      log('wxPay.pay', order)
-      later(() => callback({ ...simulator.config.wxPay }))
-    },
-  }
-}
-
-export function createAliPay({ simulator, log, later }: ModuleContext): AliPayModule {
-  return {
-    pay(options, callback) {
-      log('aliPay.pay', options)
-      later(() => callback({ ...simulator.config.aliPay }))
     },
   }
 }

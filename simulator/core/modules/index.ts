@@ -1,13 +1,12 @@
 import type { ShellModuleName, ShellModules } from '../../../src/shell/native-api'
 import {
-  createAliPay,
   createClipboard,
   createFaceLiveness,
   createPdfReader,
   createPush,
   createWechat,
-  createWxPay,
 } from './answering-modules'
+import { createAliPay, createWxPay } from './payment-modules'
 import type { ModuleContext } from './module-context'
 import { createPatchUpdate } from './patch-update'
 import { createScanner } from './scanner'

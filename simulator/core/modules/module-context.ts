@@ -1,3 +1,4 @@
+import type { FetchLike } from '../network'
 import type { Simulator } from '../simulator'
 
 /** What a plug-in module of one frame may use. */
@@ -8,4 +9,6 @@ export interface ModuleContext {
   log(op: string, args?: unknown): void
   /** Runs the callback after the configured pause, unless the frame's page is gone by then. */
   later(action: () => void, delayMs?: number): void
+  /** The host page's fetch, for the modules that stand in for an outside party. */
+  fetch: FetchLike
 }

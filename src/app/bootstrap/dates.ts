@@ -1,16 +1,23 @@
-// Calendar-style times ("今天 08:03", "昨天 12:10", "星期三 09:00", "2024/01/05").
+// Calendar-style times: "今天 08:03", "昨天 12:10", "明天 09:00", "星期三 09:00" within the
+// surrounding week, and "2024-01-05 08:03:00" for any other day.
 import dayjs from 'dayjs'
 import calendar from 'dayjs/plugin/calendar'
 
 dayjs.extend(calendar)
 
+const WEEKDAYS = '日一二三四五六'
+
+function weekdayAt(this: dayjs.Dayjs): string {
+  return `星期${WEEKDAYS[this.day()]} ${this.format('HH:mm')}`
+}
+
 const calendarFormats = {
   sameDay: '[今天] HH:mm',
   lastDay: '[昨天] HH:mm',
-  lastWeek: 'MM-DD HH:mm',
   nextDay: '[明天] HH:mm',
-  nextWeek: 'MM-DD HH:mm',
-  sameElse: 'YYYY-MM-DD',
+  lastWeek: weekdayAt,
+  nextWeek: weekdayAt,
+  sameElse: 'YYYY-MM-DD HH:mm:ss',
 }
 
 function parse(time: string | number | Date): dayjs.Dayjs {

@@ -1,6 +1,7 @@
 // One-column picker and the action sheet, both closing as soon as a choice is made.
 import { h } from 'vue'
 import { ActionSheet, Picker, Popup, type PickerConfirmEventParams } from 'vant'
+import { bottomInsetPadding } from './bottom-inset'
 import 'vant/es/action-sheet/style'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
@@ -76,6 +77,7 @@ export function _Sheet<T>(
       actions: rows.map((row) => ({ name: row.content })),
       cancelText: '取消',
       closeOnClickAction: false,
+      style: bottomInsetPadding(),
       zIndex: LAYER_Z_INDEX,
       'onUpdate:show': closeWhenHidden(close),
       onSelect: (_action: unknown, index: number) => {

@@ -43,6 +43,8 @@ export const excludedFromAdapter = [
   '/errormonitor/create',
   '/errormonitor/queryConfig',
   'api/Comment/save/comment',
+  // The expert detail's account check: the screen names the refusal itself, once.
+  '/api/Comment/user-allow',
   // The home page's hospital switch: a refusal only hides the entry.
   '/api/HomePage/IsShowHospital',
 ]

@@ -69,7 +69,7 @@ function buildModuleTable(): Readonly<Record<string, ServiceModule>> {
     HomePage: on(client, '60012'),
     ChatLog: on(client, '60012'),
     User: on(client, '60012'),
-    errormonitor: on(settings.ERROR_MONITOR_HOST, '8030'),
+    errormonitor: on(settings.ERROR_MONITOR_HOST, settings.ERROR_MONITOR_PORT),
   }
 }
 

@@ -1,11 +1,25 @@
-// "立即更新" of the "mine" page's update offer: the update checker's own query (which fetches the
-// package and its notes and shows the update dialog), or a reload of the page in a plain browser.
-import { hasShell } from '@/shell/bridge'
-import { updateServerUrl } from '@/shell/startup'
+// The "mine" page's update offer. In the shell the update service's own check decides: its update
+// dialog is the one offer, and when it has no package the user is told so. In a plain browser
+// there is no dialog, so the offer is a confirm whose "立即更新" reloads the page.
+import type { UpdateOutcome } from '@/shell/update/checker'
 
-export function launchUpdate(win: Window = window): void {
-  // The start-up entry point runs once per start, so the check itself is asked directly.
-  if (hasShell())
-    void import('@/shell/update/checker').then(({ runUpdateCheck }) => runUpdateCheck(updateServerUrl()))
-  else win.location.reload()
+export const NO_PACKAGE_NOTICE = '暂无可用的更新包，请稍后再试'
+
+export interface UpdateOfferDeps {
+  inShell(): boolean
+  /** The update service's full-package check; opens the update dialog when it has a package. */
+  checkForUpdate(): Promise<UpdateOutcome>
+  confirm(title: string, text: string, onConfirm: () => void): void
+  toast(text: string): void
+  reload(): void
+}
+
+export async function offerUpdate(version: string, deps: UpdateOfferDeps): Promise<void> {
+  if (!deps.inShell()) {
+    deps.confirm('发现新版本', `最新版本 v${version} 已发布，建议立即更新。`, deps.reload)
+    return
+  }
+  const outcome = await deps.checkForUpdate()
+  // "refused" has told the user about the package address already.
+  if (outcome !== 'opened' && outcome !== 'refused') deps.toast(NO_PACKAGE_NOTICE)
 }

@@ -70,6 +70,16 @@ describe('page parameters', () => {
     expect(page.DeviceNo).toBe('dev-1')
   })
 
+  test.each([
+    [{}, 'light'],
+    [{ dark: false }, 'light'],
+    [{ dark: true }, 'dark'],
+  ])('with %j the status bar text is %s, readable over the header', (pageParam, style) => {
+    readyPage('ios', pageParam)
+    const styles = vi.mocked(shell.setStatusBarStyle).mock.calls.map(([options]) => options.style)
+    expect(styles.at(-1)).toBe(style)
+  })
+
   test('the record starts as a trimmed page: monitor id, top 24, showWrite true', () => {
     expect(createScanPage()).toMatchObject({
       MonitorId: 'QDX.Doctor.App',

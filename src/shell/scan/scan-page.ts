@@ -108,7 +108,6 @@ function installOperations(page: ScanPageRecord): void {
 
 /** The shell is ready on the scan page. */
 export function onScanShellReady(page: ScanPageRecord): void {
-  bridge.setStatusBarStyle(false)
   const { width, height } = bridge.windowSize()
   const insets = bridge.safeAreaInsets()
   page.safeArea = {
@@ -129,6 +128,8 @@ export function onScanShellReady(page: ScanPageRecord): void {
   page.material = params.material
   page.dark = params.dark
   page.CustomerKey = params.CustomerKey
+  // The "dark" style draws a light header, under which white status bar text would vanish.
+  bridge.setStatusBarStyle(params.dark)
   installOperations(page)
   if (page.WhenAPIReady) page.APIReady?.(page.WhenAPIReady)
 }

@@ -103,6 +103,22 @@ describe('the start-up check', () => {
     expect(openedFrames()).toEqual([])
   })
 
+  test('a plain-http package on another host is refused with a notice and a report to the error monitor', async () => {
+    reply = announce('1.2.0', { upgradeUrl: 'http://cdn.example/mirvane-1.2.0.apk' })
+    const { appUpDateInit } = await checker()
+    await appUpDateInit(SERVER)
+    expect(openedFrames()).toEqual([])
+    expect(shell.toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '更新包地址无效，请稍后再试' }))
+    const [, report] = vi.mocked(shell.ajax).mock.calls.map(([options]) => options)
+    expect(report).toMatchObject({ method: 'post', url: 'http://127.0.0.1:8030/app/errormonitor/create' })
+    expect(JSON.parse(report!.data!.body!)).toMatchObject({
+      type: 'update',
+      message: '更新包地址无效',
+      url: 'http://cdn.example/mirvane-1.2.0.apk',
+      version: '1.2.0',
+    })
+  })
+
   test('a test build (first component 0) does nothing more after a reply, but still patches without one', async () => {
     useShell({
       appVersion: '0.9.3',

@@ -8,6 +8,7 @@ import { appTypeOf } from './app-type'
 import { isAcceptedPackageAddress } from './package-address'
 import { readAnnouncement } from './version-reply'
 import { decideUpdate } from './version-rule'
+import { reportRefusedPackage } from './update-report'
 import { DEFAULT_NOTES, UPDATE_FRAME } from './update-frame'
 
 const VERSION_PATH = '/query/system/appversionupdateinfo/latest-enable-info'
@@ -15,9 +16,10 @@ const QUERY_TIMEOUT_SECONDS = 15
 
 /**
  * "opened": the dialog offers a full package; "current": no full package is due; "unavailable":
- * no usable answer; "test-build": the installed version starts with 0 and is never updated.
+ * no usable answer; "test-build": the installed version starts with 0 and is never updated;
+ * "refused": one is due, but its package address is not accepted (the user has been told).
  */
-export type UpdateOutcome = 'opened' | 'current' | 'unavailable' | 'test-build'
+export type UpdateOutcome = 'opened' | 'current' | 'unavailable' | 'test-build' | 'refused'
 
 export function versionQueryUrl(serverUrl: string): string {
   const deviceType = bridge.isIos() ? 2 : 1
@@ -61,7 +63,10 @@ function decide(reply: unknown, serverUrl: string): UpdateOutcome {
   const installed = bridge.appVersion() ?? ''
   const decision = decideUpdate(installed, announcement.version)
   if (decision !== 'due') return decision
-  if (!isAcceptedPackageAddress(announcement.upgradeUrl, bridge.systemType(), serverUrl)) return 'current'
+  if (!isAcceptedPackageAddress(announcement.upgradeUrl, bridge.systemType(), serverUrl)) {
+    reportRefusedPackage(announcement.upgradeUrl, announcement.version)
+    return 'refused'
+  }
   return openUpdatePage(announcement.upgradeUrl, announcement.description, true) ? 'opened' : 'unavailable'
 }
 
@@ -86,7 +91,7 @@ export function checkForUpdate(serverUrl: string = updateServerUrl()): Promise<U
 /** The whole check: the full-package dialog when one is due, otherwise the patch check. */
 export async function runUpdateCheck(serverUrl: string = updateServerUrl()): Promise<void> {
   const outcome = await checkForUpdate(serverUrl)
-  if (outcome === 'current' || outcome === 'unavailable') checkSmartUpdate()
+  if (outcome === 'current' || outcome === 'unavailable' || outcome === 'refused') checkSmartUpdate()
 }
 
 let started = false

@@ -3,8 +3,9 @@
 
 export type VersionDecision = 'test-build' | 'due' | 'current'
 
+/** Only plain digits are a version component; "2a", "+2" or " 2" are not read as 2. */
 function component(text: string | undefined): number {
-  return text === undefined ? Number.NaN : Number.parseInt(text, 10)
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : Number.NaN
 }
 
 export function decideUpdate(installed: string, announced: string): VersionDecision {
@@ -14,7 +15,8 @@ export function decideUpdate(installed: string, announced: string): VersionDecis
   for (let index = 0; index < mine.length; index += 1) {
     const own = component(mine[index])
     const offered = component(theirs[index])
-    // A missing or unreadable component is neither greater nor smaller: the walk goes on.
+    // An announcement that cannot be read here is never newer, whatever follows it.
+    if (Number.isNaN(offered)) return 'current'
     if (offered > own) return 'due'
     if (offered < own) return 'current'
   }

@@ -69,6 +69,17 @@ describe('data view', () => {
     expect(quiet.text()).not.toContain('暂无数据')
   })
 
+  test.each([
+    [{ bottom: true }, '没有更多了'],
+    [{ bottom: true, noB: true }, ''],
+    [{ bottom: false }, ''],
+  ])('a short last page with %j ends the list with %j', async (props, words) => {
+    vi.mocked(getRequestMethod).mockResolvedValue(envelope({ IsSuccess: true, Data: [{ id: 1 }], Count: 1 }))
+    const wrapper = await loaded(mountView(props))
+    const end = wrapper.find('.i-view-end')
+    expect(end.exists() ? end.text() : '').toBe(words)
+  })
+
   test('the states set from outside show their views and buttons', async () => {
     const wrapper = mountView({ action: '', top: true })
     const exposed = wrapper.vm as unknown as { state: string }

@@ -13,6 +13,7 @@ function deps(overrides: Partial<StartDeps> = {}) {
     createOrder: vi.fn(async () => envelope({ IsSuccess: true, success: true, Data: { OrderId: 'O1' } })),
     lookUpSession: vi.fn(async () => envelope({ IsSuccess: true, success: true, Data: 'S9' })),
     reload: vi.fn(() => void steps.push('reload')),
+    refusal: vi.fn(() => ''),
     loading: vi.fn((text: string) => {
       steps.push(`loading ${text}`)
       return { close: () => void steps.push(`done ${text}`) }
@@ -33,16 +34,39 @@ beforeEach(() => {
 })
 
 describe('start action', () => {
-  test.each([
-    ['new', false],
-    ['continuing', true],
-  ])('a paid expert only opens the paid notice (%s)', async (_case, continuing) => {
+  test('a paid expert opens the paid notice for a new consultation; nothing is ordered', async () => {
     const { deps: d } = deps()
-    await startConsultation({ Amount: 5, IsValid: continuing, SessionId: 'S1' }, 5, continuing, d)
+    await startConsultation({ Amount: 5, IsOnline: true }, 5, false, d)
     expect(d.openPaidNotice).toHaveBeenCalledOnce()
     expect(d.createOrder).not.toHaveBeenCalled()
     expect(d.openChat).not.toHaveBeenCalled()
   })
+
+  test.each([
+    ['a paid', 5],
+    ['a free', 0],
+  ])('continuing with %s expert goes straight into the open chat', async (_case, Amount) => {
+    const { deps: d } = deps()
+    await startConsultation({ Amount, IsValid: true, SessionId: 'S1' }, 5, true, d)
+    expect(d.openChat).toHaveBeenCalledWith('S1')
+    expect(d.openPaidNotice).not.toHaveBeenCalled()
+    expect(d.createOrder).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['a free', 0],
+    ['a paid', 5],
+  ])(
+    'a barred account starting with %s expert is told its refusal once and orders nothing',
+    async (_case, Amount) => {
+      const { deps: d } = deps({ refusal: vi.fn(() => '已被禁止咨询') })
+      await startConsultation({ Amount, IsOnline: true }, 5, false, d)
+      expect(d.toast).toHaveBeenCalledTimes(1)
+      expect(d.toast).toHaveBeenCalledWith('已被禁止咨询')
+      expect(d.createOrder).not.toHaveBeenCalled()
+      expect(d.openPaidNotice).not.toHaveBeenCalled()
+    },
+  )
 
   test('continuing opens the open chat without a request', async () => {
     const { deps: d } = deps()
@@ -119,9 +143,15 @@ describe('start action', () => {
         envelope({ IsSuccess: true, success: true, Data: { OrderId: 'P1', Amount: 5 } }),
       ),
     })
-    await startPaidOrder({ Amount: 5, IsOnline: true }, 5, d)
+    await startPaidOrder({ Amount: 5, IsOnline: true, Name: '周敏', ProfessionalName: '主任医师' }, 5, d)
     expect(vi.mocked(d.createOrder).mock.calls[0]![0]).toMatchObject({ Amount: 5, ExpertId: 5 })
     expect(d.reload).toHaveBeenCalledOnce()
-    expect(d.openPayment).toHaveBeenCalledWith({ OrderId: 'P1', Amount: 5, ExpertId: 5 })
+    expect(d.openPayment).toHaveBeenCalledWith({
+      OrderId: 'P1',
+      Amount: 5,
+      ExpertId: 5,
+      ExpertName: '周敏',
+      ProfessionalName: '主任医师',
+    })
   })
 })

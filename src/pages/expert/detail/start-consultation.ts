@@ -1,5 +1,5 @@
-// The detail's start action: the paid notice, continuing an open chat, or a new order whose chat is
-// found from the reply or by one look-up.
+// The detail's start action: continuing an open chat (paid or not), the paid notice, or a new order
+// whose chat is found from the reply or by one look-up. A barred account is stopped at its refusal.
 import { isSuccessful, type ReplyEnvelope } from '@/app/services'
 import { replyReason } from '@/pages/common/comments/reply-reason'
 import { isPaid, type ExpertDetail } from './expert-record'
@@ -10,6 +10,8 @@ export interface StartDeps {
   lookUpSession(orderId: string): Promise<ReplyEnvelope<unknown>>
   /** Rereads the detail from its first request. */
   reload(): void
+  /** The account check's refusal, empty while the account is not known to be barred. */
+  refusal(): string
   loading(text: string): { close(): void }
   toast(text: string): void
   openChat(chatId: string): void
@@ -65,19 +67,24 @@ export async function startConsultation(
   continuing: boolean,
   deps: StartDeps,
 ): Promise<void> {
-  if (isPaid(expert)) {
-    deps.openPaidNotice()
-    return
-  }
   if (continuing) {
     deps.openChat(text(expert.SessionId))
+    return
+  }
+  const refusal = deps.refusal()
+  if (refusal) {
+    deps.toast(refusal)
+    return
+  }
+  if (isPaid(expert)) {
+    deps.openPaidNotice()
     return
   }
   const order = await placeOrder(orderRequest(expertId), deps, '正在创建会话', '会话创建失败')
   if (order) await openChatOfOrder(order, deps)
 }
 
-/** The paid start: an order at the expert's price, then the payment screen for it. */
+/** The paid start: an order at the expert's price, then the payment screen for it, which names both. */
 export async function startPaidOrder(
   expert: ExpertDetail,
   expertId: string | number,
@@ -85,5 +92,11 @@ export async function startPaidOrder(
 ): Promise<void> {
   const request = orderRequest(expertId, Number(expert.Amount) || 0)
   const order = await placeOrder(request, deps, '正在创建订单', '订单创建失败')
-  if (order) deps.openPayment({ ...order, ExpertId: expertId })
+  if (order)
+    deps.openPayment({
+      ...order,
+      ExpertId: expertId,
+      ExpertName: expert.Name ?? '',
+      ProfessionalName: expert.ProfessionalName ?? '',
+    })
 }

@@ -37,10 +37,12 @@ export function mountDialogView(host: HTMLElement, actions: DialogActions): (vie
   const row = element('div', 'up-buttons')
   row.append(later, accept)
 
+  const barStatus = element('span', 'up-bar-status')
   const bar = element('span', 'up-bar')
+  bar.append(barStatus)
   const status = element('span', 'up-status')
   const progress = element('button', 'up-progress')
-  progress.append(bar, status)
+  progress.append(status, bar)
 
   const close = element('button', 'up-close', '×')
   close.setAttribute('aria-label', '关闭')
@@ -64,6 +66,7 @@ export function mountDialogView(host: HTMLElement, actions: DialogActions): (vie
     progress.hidden = !view.started
     bar.style.width = `${view.progress.bar}%`
     status.textContent = view.progress.text
+    barStatus.textContent = view.progress.text
     close.hidden = !view.closable
     box.hidden = false
   }
