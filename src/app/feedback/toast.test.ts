@@ -62,3 +62,53 @@ test('a toast closed before the kit has loaded never shows', async () => {
   await nextTick()
   expect(showing('太快了')).toBe(false)
 })
+
+function visibleTexts(leftOver: readonly HTMLElement[]): string[] {
+  return toasts()
+    .filter((toast) => !leftOver.includes(toast))
+    .map((toast) => toast.textContent ?? '')
+}
+
+test.each([
+  {
+    name: 'a new bottom toast replaces the one still showing',
+    show: () => {
+      bottomToast('请输入正确的手机号码！')
+      bottomToast('发送成功')
+    },
+    expected: ['发送成功'],
+  },
+  {
+    name: 'a second message toast replaces the first',
+    show: () => {
+      _Toast('请输入正确的手机号', 1500, 'txt')
+      _Toast('密码长度不能少于6位', 1500, 'txt')
+    },
+    expected: ['密码长度不能少于6位'],
+  },
+  {
+    name: 'the same failure reported again while it shows stays one message',
+    show: () => {
+      for (let report = 0; report < 4; report++) _Toast('网络不给力，请稍后再试', 2000, 'txt')
+    },
+    expected: ['网络不给力，请稍后再试'],
+  },
+  {
+    name: 'a message beside a loading spinner leaves the spinner alone',
+    show: () => {
+      const spinner = _loading('提交中')
+      bottomToast('点赞失败')
+      return spinner
+    },
+    expected: ['提交中', '点赞失败'],
+  },
+])('$name', async ({ show, expected }) => {
+  // Toasts of earlier tests lost their timers with them.
+  const leftOver = toasts()
+  const spinner = show()
+  await vi.dynamicImportSettled()
+  await nextTick()
+  await vi.advanceTimersByTimeAsync(600)
+  _loadingdone(spinner)
+  expect(visibleTexts(leftOver)).toEqual(expected)
+})
