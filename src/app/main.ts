@@ -4,7 +4,7 @@ import '@/styles/global.css'
 import { createMrvApp } from './bootstrap/create-app'
 import { $bus } from './bootstrap/bus'
 import { thePage } from '@/shell/page'
-import { __bearer, _loginOut, setSessionBus, setSessionListener } from './session'
+import { __bearer, _loginOut, resendLogoutsWhenOnline, setSessionBus, setSessionListener } from './session'
 import { getRequestMethod } from './services'
 import { relinkTracking, startTracking, trackPageShown } from './tracking'
 
@@ -22,6 +22,9 @@ createMrvApp({
       const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
       return { ok: reply.success, data: reply.data }
     },
-    onReady: startTracking,
+    onReady: () => {
+      startTracking()
+      resendLogoutsWhenOnline()
+    },
   },
 })

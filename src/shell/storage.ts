@@ -19,6 +19,7 @@ export type StorageKey =
   | 'bd_Latitude'
   | 'bd_Longitude'
   | 'MRVTRACKER02'
+  | 'unsentLogouts'
 
 function store(): Storage | undefined {
   try {

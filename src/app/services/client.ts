@@ -31,6 +31,8 @@ export interface RequestDescription {
   paramsSerializer?: ParamsSerializer
   /** Repeat list keys in the query (a=1&a=2) when no serialiser is given. */
   repeatLists?: boolean
+  /** A background send: its failure is neither reported nor allowed to end the session. */
+  quiet?: boolean
 }
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8'
@@ -70,7 +72,8 @@ function axiosConfig(
   const method = (description.method ?? 'GET').toUpperCase()
   const headers: Record<string, string> = { ...description.headers }
   const token = getStorage('qdx_ak')
-  if (token) headers.Authorization = `Bearer ${token}`
+  // A request made for another session's token carries that token.
+  if (token && !headers.Authorization) headers.Authorization = `Bearer ${token}`
   const contentType = description.contentType ?? JSON_CONTENT_TYPE
   let data: unknown = description.data ?? {}
   let params = description.params
@@ -117,8 +120,8 @@ async function exchange(
   }
 }
 
-function reportFailure<T>(url: string, envelope: ReplyEnvelope<T>): ReplyEnvelope<T> {
-  if (!excludedFromAdapter.some((part) => url.includes(part))) adaptatCode(envelope)
+function reportFailure<T>(url: string, envelope: ReplyEnvelope<T>, quiet = false): ReplyEnvelope<T> {
+  if (!quiet && !excludedFromAdapter.some((part) => url.includes(part))) adaptatCode(envelope)
   return failureCopy(envelope)
 }
 
@@ -129,7 +132,7 @@ export async function request<T = unknown>(description: RequestDescription): Pro
   if (!url) return reportFailure(url, mergeEnvelope<T>({ code: '404', msg: INVALID_ADDRESS_MESSAGE }))
   const { body } = await exchange(description)
   const envelope = mergeEnvelope<T>(body)
-  return isSuccessful(envelope) ? envelope : reportFailure(url, envelope)
+  return isSuccessful(envelope) ? envelope : reportFailure(url, envelope, description.quiet)
 }
 
 export type RawReply<K extends RawKind> = K extends 'blob'
