@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { _loading, _loadingdone, _Tip, _Toast, bottomToast } from './toast'
+import { _loading, _loadingdone, _Tip, _Toast, bottomToast, type ToastHandle } from './toast'
 
 vi.mock('vant/es/toast/style', () => ({}))
 
@@ -69,7 +69,7 @@ function visibleTexts(leftOver: readonly HTMLElement[]): string[] {
     .map((toast) => toast.textContent ?? '')
 }
 
-test.each([
+test.each<{ name: string; show: () => ToastHandle | undefined; expected: string[] }>([
   {
     name: 'a new bottom toast replaces the one still showing',
     show: () => {
