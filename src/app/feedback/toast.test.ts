@@ -69,7 +69,13 @@ function visibleTexts(leftOver: readonly HTMLElement[]): string[] {
     .map((toast) => toast.textContent ?? '')
 }
 
-test.each<{ name: string; show: () => ToastHandle | undefined; expected: string[] }>([
+interface PlaceCase {
+  name: string
+  show: () => ToastHandle | void
+  expected: string[]
+}
+
+const placeCases: PlaceCase[] = [
   {
     name: 'a new bottom toast replaces the one still showing',
     show: () => {
@@ -102,13 +108,15 @@ test.each<{ name: string; show: () => ToastHandle | undefined; expected: string[
     },
     expected: ['提交中', '点赞失败'],
   },
-])('$name', async ({ show, expected }) => {
+]
+
+test.each(placeCases)('$name', async ({ show, expected }) => {
   // Toasts of earlier tests lost their timers with them.
   const leftOver = toasts()
   const spinner = show()
   await vi.dynamicImportSettled()
   await nextTick()
   await vi.advanceTimersByTimeAsync(600)
-  _loadingdone(spinner)
+  if (spinner) _loadingdone(spinner)
   expect(visibleTexts(leftOver)).toEqual(expected)
 })
