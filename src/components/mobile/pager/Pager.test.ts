@@ -46,6 +46,19 @@ describe('no-network screen', () => {
     expect(wrapper.find('.i_offline').exists()).toBe(false)
   })
 
+  test('a frame told its screen could not load shows the state while online, and asks for a retry', async () => {
+    installStage(['HomePage'], 'wifi')
+    vi.mocked(_Tip).mockClear()
+    const wrapper = mount(Pager, {
+      props: { offline: true, skipOnline: true },
+      slots: { default: '<p class="body-text">content</p>' },
+    })
+    expect(wrapper.find('.body-text').exists()).toBe(false)
+    await wrapper.get('.i_offline_retry').trigger('click')
+    expect(wrapper.emitted('refresh')).toHaveLength(1)
+    expect(_Tip).not.toHaveBeenCalledWith('网络已断开')
+  })
+
   test('a frame with skipOnline stays usable while offline', () => {
     installStage([], 'none')
     const wrapper = mount(Pager, {
