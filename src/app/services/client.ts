@@ -13,6 +13,7 @@ import {
 } from './envelope'
 import { deleteNullField } from './null-fields'
 import { getUuid } from './uuid'
+import { noteNoReply, noteReply } from './reachability'
 
 export type Query = Record<string, unknown>
 export type ParamsSerializer = (params: Query) => string
@@ -107,6 +108,11 @@ function failureRecord(axios: AxiosStatic, error: unknown): TransportFailure {
   return { code: response ? String(response.status) : '200' }
 }
 
+function noteTransportFailure(axios: AxiosStatic, error: unknown): void {
+  if (axios.isAxiosError(error) && error.response) noteReply()
+  else if (!axios.isCancel(error)) noteNoReply()
+}
+
 async function exchange(
   description: RequestDescription,
   responseType?: RawKind,
@@ -114,8 +120,10 @@ async function exchange(
   const { axios, serviceClient, repeatLists } = await transport()
   try {
     const response = await serviceClient.request(axiosConfig(description, repeatLists, responseType))
+    noteReply()
     return { body: response.data, failed: false }
   } catch (error) {
+    noteTransportFailure(axios, error)
     return { body: failureRecord(axios, error), failed: true }
   }
 }
