@@ -100,6 +100,14 @@ const placeCases: PlaceCase[] = [
     expected: ['网络不给力，请稍后再试'],
   },
   {
+    name: 'a screen repeating the message the request layer shows at the bottom adds nothing',
+    show: () => {
+      bottomToast('点赞失败，请稍后再试')
+      _Tip('点赞失败，请稍后再试')
+    },
+    expected: ['点赞失败，请稍后再试'],
+  },
+  {
     name: 'a message beside a loading spinner leaves the spinner alone',
     show: () => {
       const spinner = _loading('提交中')

@@ -56,14 +56,14 @@ function present(options: ToastOptions): ToastHandle {
 
 type MessagePlace = 'middle' | 'bottom'
 
-// One message per place: a failure reported again while its message shows is that same message,
-// and a new message takes the place of the one before, so messages never pile up.
+// One message per place: a new message takes the place of the one before, so messages never pile
+// up. A failure reported again while its message shows, anywhere (the request layer at the bottom,
+// then the screen in the middle), is that same message and shows once.
 const showingMessages = new Map<MessagePlace, { text: string; handle: ToastHandle }>()
 
 function presentMessage(options: ToastOptions & { message: string }, place: MessagePlace): ToastHandle {
-  const showing = showingMessages.get(place)
-  if (showing?.text === options.message) return showing.handle
-  showing?.handle.close()
+  for (const shown of showingMessages.values()) if (shown.text === options.message) return shown.handle
+  showingMessages.get(place)?.handle.close()
   const release = (): void => {
     if (showingMessages.get(place)?.handle === handle) showingMessages.delete(place)
   }
