@@ -7,8 +7,8 @@ import { loadPicture, pictureSource } from '../img/picture'
 export const OFFLINE_PICTURE = 'state/05.png'
 /** The header's back arrows, light and dark. */
 const BACK_PICTURES = ['back.png', 'back_02.png']
-/** The toast kit is fetched this long after the first frame, well clear of the first screen. */
-export const TOAST_KIT_WARM_DELAY_MS = 3000
+/** The toast kit and the header are fetched this long after the first frame, well clear of the first screen. */
+export const OFFLINE_WARM_DELAY_MS = 3000
 
 let offlineScreenPrepared = false
 
@@ -28,7 +28,7 @@ export function prepareOfflineScreen(): void {
   setTimeout(() => {
     warmToastKit()
     warmHeader()
-  }, TOAST_KIT_WARM_DELAY_MS)
+  }, OFFLINE_WARM_DELAY_MS)
 }
 
 /** Room the bottom menu takes: its bar plus the bottom inset. */
