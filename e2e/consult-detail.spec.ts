@@ -233,9 +233,11 @@ test('the barred account sees the refusal, a disabled "继续咨询" and no way 
 }) => {
   const { app, storage } = await signIn(page, demo.barred)
   const screen = await openDetail(page, app, 2)
-  // The screen's own toast (the request layer's general report shows at the bottom besides it).
-  const toast = app.locator('.van-toast--middle').filter({ hasText: '禁' })
+  // One message for the refusal: the request layer shows the service's reason, and the screen's
+  // repeat of the same reason adds no second toast.
+  const toast = app.locator('.van-toast').filter({ hasText: '禁' })
   await expect(toast).toBeVisible()
+  await expect(toast).toHaveCount(1)
   const reason = (await toast.textContent())!.trim()
   await expect(screen.locator('.expert-start')).toHaveText('继续咨询')
   await expect(screen.locator('.expert-start')).toBeDisabled()
