@@ -1,7 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
 import { demo, openScreen, openSignedIn, type Account } from './support/consult'
 import { inApp } from './support/simulator'
-import { alertDialog, loadingToast, middleToast, overlay, toast } from './support/kit'
+import { alertDialog, loadingToast, overlay, toast as toastWith } from './support/kit'
 
 // The services write their times in the group's time zone, as the users' phones show them.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -285,7 +285,7 @@ test('the barred account is told its refusal once, and a new consultation stops 
   const checked = page.waitForResponse((response) => response.url().includes('/api/Comment/user-allow'))
   const screen = await openDetail(page, app, 1)
   const reason = ((await (await checked).json()) as { Msg: string }).Msg
-  const toasts = toast(app, reason)
+  const toasts = toastWith(app, reason)
   await expect(toasts.first()).toBeVisible()
   await expect(toasts).toHaveCount(1)
   await expect(toasts).toHaveCount(0, { timeout: 5_000 })
@@ -303,9 +303,10 @@ test('the barred account sees the refusal, a disabled "继续咨询" and no way 
 }) => {
   const { app, storage } = await signIn(page, demo.barred)
   const screen = await openDetail(page, app, 2)
-  // The screen's own toast (the request layer's general report shows at the bottom besides it).
-  const toast = middleToast(app, '禁')
+  // One message for the refusal, whichever layer shows it.
+  const toast = toastWith(app, '禁')
   await expect(toast).toBeVisible()
+  await expect(toast).toHaveCount(1)
   const reason = (await toast.textContent())!.trim()
   await expect(screen.locator('.expert-start')).toHaveText('继续咨询')
   await expect(screen.locator('.expert-start')).toBeDisabled()

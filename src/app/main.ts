@@ -4,7 +4,14 @@ import '@/styles/global.css'
 import { createMrvApp } from './bootstrap/create-app'
 import { $bus } from './bootstrap/bus'
 import { thePage } from '@/shell/page'
-import { __bearer, _loginOut, setSessionBus, setSessionListener } from './session'
+import {
+  __bearer,
+  _loginOut,
+  resendLogoutsWhenOnline,
+  setSessionBus,
+  setSessionListener,
+  tellOnceWhenStorageFull,
+} from './session'
 import { getRequestMethod } from './services'
 import { relinkTracking, startTracking, trackPageShown } from './tracking'
 
@@ -12,6 +19,7 @@ setSessionBus((event, payload) => $bus.emit(event, payload))
 setSessionListener((signedIn) => relinkTracking(signedIn))
 $bus.on('historyPageChange', (history) => trackPageShown(history[history.length - 1]?.href ?? ''))
 thePage().logOut = _loginOut
+tellOnceWhenStorageFull()
 
 createMrvApp({
   scan: false,
@@ -22,6 +30,9 @@ createMrvApp({
       const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
       return { ok: reply.success, data: reply.data }
     },
-    onReady: startTracking,
+    onReady: () => {
+      startTracking()
+      resendLogoutsWhenOnline()
+    },
   },
 })

@@ -19,6 +19,7 @@ export type StorageKey =
   | 'bd_Latitude'
   | 'bd_Longitude'
   | 'MRVTRACKER02'
+  | 'unsentLogouts'
 
 function store(): Storage | undefined {
   try {
@@ -28,24 +29,49 @@ function store(): Storage | undefined {
   }
 }
 
+// What a full storage refused lives here for the rest of the run, so a log-in still works until
+// the app restarts. The tracker's store is shared by several pages and keeps its own unsaved
+// records, so its refused writes are left to it.
+const unsaved = new Map<string, string>()
+const SHARED_KEYS: readonly string[] = ['MRVTRACKER02']
+
+let storageFull: (() => void) | undefined
+
+/** Hears of the first write storage refuses after this call, once. */
+export function onStorageFull(listener: () => void): void {
+  storageFull = listener
+}
+
+function refused(key: string, text: string, error: unknown): void {
+  console.warn('storage write refused', key, error)
+  if (SHARED_KEYS.includes(key)) return
+  unsaved.set(key, text)
+  const tell = storageFull
+  storageFull = undefined
+  tell?.()
+}
+
 export function storage(key: StorageKey | string, value?: unknown): void {
   const text = value ? String(value) : ''
   try {
     store()?.setItem(key, text)
+    unsaved.delete(key)
   } catch (error) {
-    console.warn('storage write refused', key, error)
+    refused(key, text, error)
   }
 }
 
 export function getStorage(key: StorageKey | string): string | null {
-  return store()?.getItem(key) ?? null
+  return unsaved.get(key) ?? store()?.getItem(key) ?? null
 }
 
 export function delStorage(key: StorageKey | string): void {
+  unsaved.delete(key)
   store()?.removeItem(key)
 }
 
 export function clearStorage(): void {
+  unsaved.clear()
   store()?.clear()
 }
 

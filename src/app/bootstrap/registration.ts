@@ -3,6 +3,7 @@
 // is loaded when it is first shown. Components are read before pages, so a page registered under a
 // component's name wins; within each group, a later registration of the same name wins too.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { heldLoad, loadPlaceholder } from './failed-load'
 
 export interface Registration {
   name: string
@@ -30,12 +31,14 @@ export function collectRegistrations(...groups: readonly Manifest[][]): Map<stri
 }
 
 function lazy(entry: Registration): Component {
+  const load = heldLoad()
   return defineAsyncComponent({
     loader: entry.load,
-    // A module that fails to load leaves its place empty.
-    onError: (error, _retry, fail) => {
+    loadingComponent: loadPlaceholder(entry.name, load),
+    delay: 0,
+    onError: (error, retry) => {
       console.error(`${entry.name} failed to load`, error)
-      fail()
+      load.hold(retry)
     },
   })
 }

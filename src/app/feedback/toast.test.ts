@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { _loading, _loadingdone, _Tip, _Toast, bottomToast } from './toast'
+import { _loading, _loadingdone, _Tip, _Toast, bottomToast, type ToastHandle } from './toast'
 
 vi.mock('vant/es/toast/style', () => ({}))
 
@@ -61,4 +61,70 @@ test('a toast closed before the kit has loaded never shows', async () => {
   await vi.dynamicImportSettled()
   await nextTick()
   expect(showing('太快了')).toBe(false)
+})
+
+function visibleTexts(leftOver: readonly HTMLElement[]): string[] {
+  return toasts()
+    .filter((toast) => !leftOver.includes(toast))
+    .map((toast) => toast.textContent ?? '')
+}
+
+interface PlaceCase {
+  name: string
+  show: () => ToastHandle | void
+  expected: string[]
+}
+
+const placeCases: PlaceCase[] = [
+  {
+    name: 'a new bottom toast replaces the one still showing',
+    show: () => {
+      bottomToast('请输入正确的手机号码！')
+      bottomToast('发送成功')
+    },
+    expected: ['发送成功'],
+  },
+  {
+    name: 'a second message toast replaces the first',
+    show: () => {
+      _Toast('请输入正确的手机号', 1500, 'txt')
+      _Toast('密码长度不能少于6位', 1500, 'txt')
+    },
+    expected: ['密码长度不能少于6位'],
+  },
+  {
+    name: 'the same failure reported again while it shows stays one message',
+    show: () => {
+      for (let report = 0; report < 4; report++) _Toast('网络不给力，请稍后再试', 2000, 'txt')
+    },
+    expected: ['网络不给力，请稍后再试'],
+  },
+  {
+    name: 'a screen repeating the message the request layer shows at the bottom adds nothing',
+    show: () => {
+      bottomToast('点赞失败，请稍后再试')
+      _Tip('点赞失败，请稍后再试')
+    },
+    expected: ['点赞失败，请稍后再试'],
+  },
+  {
+    name: 'a message beside a loading spinner leaves the spinner alone',
+    show: () => {
+      const spinner = _loading('提交中')
+      bottomToast('点赞失败')
+      return spinner
+    },
+    expected: ['提交中', '点赞失败'],
+  },
+]
+
+test.each(placeCases)('$name', async ({ show, expected }) => {
+  // Toasts of earlier tests lost their timers with them.
+  const leftOver = toasts()
+  const spinner = show()
+  await vi.dynamicImportSettled()
+  await nextTick()
+  await vi.advanceTimersByTimeAsync(600)
+  if (spinner) _loadingdone(spinner)
+  expect(visibleTexts(leftOver)).toEqual(expected)
 })

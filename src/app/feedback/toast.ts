@@ -42,12 +42,39 @@ function present(options: ToastOptions): ToastHandle {
     .then(({ showToast }) => {
       if (!closed) shown = showToast({ ...options, zIndex: TOP_Z_INDEX })
     })
-    .catch((error: unknown) => console.warn('the toast kit could not be loaded', error))
+    .catch((error: unknown) => {
+      console.warn('the toast kit could not be loaded', error)
+      // Never shown is as good as closed: the place is free for the next message.
+      options.onClose?.()
+    })
   const close = (): void => {
     closed = true
     shown?.close()
   }
   return { close, hide: close }
+}
+
+type MessagePlace = 'middle' | 'bottom'
+
+// One message per place: a new message takes the place of the one before, so messages never pile
+// up. A failure reported again while its message shows, anywhere (the request layer at the bottom,
+// then the screen in the middle), is that same message and shows once.
+const showingMessages = new Map<MessagePlace, { text: string; handle: ToastHandle }>()
+
+function presentMessage(options: ToastOptions & { message: string }, place: MessagePlace): ToastHandle {
+  for (const shown of showingMessages.values()) if (shown.text === options.message) return shown.handle
+  showingMessages.get(place)?.handle.close()
+  const release = (): void => {
+    if (showingMessages.get(place)?.handle === handle) showingMessages.delete(place)
+  }
+  const shown = present({ ...options, position: place, onClose: release })
+  const close = (): void => {
+    release()
+    shown.close()
+  }
+  const handle: ToastHandle = { close, hide: close }
+  showingMessages.set(place, { text: options.message, handle })
+  return handle
 }
 
 /** Shows a toast above every other layer; after `time` ms it calls `onTimeout` and closes. */
@@ -59,14 +86,15 @@ export function _Toast(
   maskClosable = false,
   onTimeout?: () => void,
 ): ToastHandle {
-  const toast = present({
+  const options = {
     message: text,
     type: vantType[type],
     duration: 0,
     overlay: mask,
     forbidClick: mask,
     closeOnClickOverlay: maskClosable,
-  })
+  }
+  const toast = type === 'loading' ? present(options) : presentMessage(options, 'middle')
   setTimeout(() => {
     onTimeout?.()
     toast.close()
@@ -97,5 +125,5 @@ export function _loadingdone(toast?: ToastHandle | null): void {
 
 /** Text toast at the bottom of the screen, used by the request layer's failure reports. */
 export function bottomToast(text: string, time = 2000): ToastHandle {
-  return present({ message: text, type: 'text', position: 'bottom', duration: time })
+  return presentMessage({ message: text, type: 'text', duration: time }, 'bottom')
 }

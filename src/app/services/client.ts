@@ -13,6 +13,7 @@ import {
 } from './envelope'
 import { deleteNullField } from './null-fields'
 import { getUuid } from './uuid'
+import { noteNoReply, noteReply } from './reachability'
 
 export type Query = Record<string, unknown>
 export type ParamsSerializer = (params: Query) => string
@@ -31,6 +32,8 @@ export interface RequestDescription {
   paramsSerializer?: ParamsSerializer
   /** Repeat list keys in the query (a=1&a=2) when no serialiser is given. */
   repeatLists?: boolean
+  /** A background send: its failure is neither reported nor allowed to end the session. */
+  quiet?: boolean
 }
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8'
@@ -72,7 +75,8 @@ function axiosConfig(
   const method = (description.method ?? 'GET').toUpperCase()
   const headers: Record<string, string> = { ...description.headers }
   const token = getStorage('qdx_ak')
-  if (token) headers.Authorization = `Bearer ${token}`
+  // A request made for another session's token carries that token.
+  if (token && !headers.Authorization) headers.Authorization = `Bearer ${token}`
   const contentType = description.contentType ?? JSON_CONTENT_TYPE
   let data: unknown = description.data ?? {}
   let params = description.params
@@ -106,6 +110,11 @@ function failureRecord(axios: AxiosStatic, error: unknown): TransportFailure {
   return { code: response ? String(response.status) : '200' }
 }
 
+function noteTransportFailure(axios: AxiosStatic, error: unknown): void {
+  if (axios.isAxiosError(error) && error.response) noteReply()
+  else if (!axios.isCancel(error)) noteNoReply()
+}
+
 async function exchange(
   description: RequestDescription,
   responseType?: RawKind,
@@ -113,14 +122,16 @@ async function exchange(
   const { axios, serviceClient, repeatLists } = await transport()
   try {
     const response = await serviceClient.request(axiosConfig(description, repeatLists, responseType))
+    noteReply()
     return { body: response.data, failed: false }
   } catch (error) {
+    noteTransportFailure(axios, error)
     return { body: failureRecord(axios, error), failed: true }
   }
 }
 
-function reportFailure<T>(url: string, envelope: ReplyEnvelope<T>): ReplyEnvelope<T> {
-  if (!excludedFromAdapter.some((part) => url.includes(part))) adaptatCode(envelope)
+function reportFailure<T>(url: string, envelope: ReplyEnvelope<T>, quiet = false): ReplyEnvelope<T> {
+  if (!quiet && !excludedFromAdapter.some((part) => url.includes(part))) adaptatCode(envelope)
   return failureCopy(envelope)
 }
 
@@ -131,7 +142,7 @@ export async function request<T = unknown>(description: RequestDescription): Pro
   if (!url) return reportFailure(url, mergeEnvelope<T>({ code: '404', msg: INVALID_ADDRESS_MESSAGE }))
   const { body } = await exchange(description)
   const envelope = mergeEnvelope<T>(body)
-  return isSuccessful(envelope) ? envelope : reportFailure(url, envelope)
+  return isSuccessful(envelope) ? envelope : reportFailure(url, envelope, description.quiet)
 }
 
 export type RawReply<K extends RawKind> = K extends 'blob'

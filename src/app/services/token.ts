@@ -1,5 +1,6 @@
 // What every end of the session does to storage, whichever way it ends. The number stays for the
-// next log-in screen, and the tracker keeps its pending records.
+// next log-in screen, the tracker keeps its pending records, and log-outs not yet confirmed stay
+// to be sent again.
 import { delStorage, storage, type StorageKey } from '@/shell/storage'
 
 export const SESSION_KEYS = [
@@ -12,7 +13,11 @@ export const SESSION_KEYS = [
   'remember',
 ] as const satisfies readonly StorageKey[]
 
-export const KEPT_AT_SESSION_END = ['phonenumber', 'MRVTRACKER02'] as const satisfies readonly StorageKey[]
+export const KEPT_AT_SESSION_END = [
+  'phonenumber',
+  'MRVTRACKER02',
+  'unsentLogouts',
+] as const satisfies readonly StorageKey[]
 
 /** Empties the session keys and drops the stored log-in reply and the log-in marker. */
 export function removeToken(): void {

@@ -1,6 +1,8 @@
 // Session and older request helpers of the page services.
 export { __auth, _loginOut, setSessionListener, type LoginReply } from './auth'
 export { loginOut, setSessionBus, LOGOUT_STEP_MS, type SessionPublish } from './logout'
+export { resendLogoutsWhenOnline } from './pending-logout'
+export { tellOnceWhenStorageFull, STORAGE_FULL_NOTICE } from './storage-full'
 export { __getBearerToken, __bearer, PLATFORM, type BearerHeaders } from './headers'
 export {
   _get,

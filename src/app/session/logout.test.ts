@@ -76,3 +76,15 @@ test('a confirmed log-out tells the services, then after 1000 ms ends on the log
     null,
   ])
 })
+
+test.each([
+  { reply: { success: false, code: '200', msg: '服务异常了，稍后再试' }, remembered: '["tok"]' },
+  { reply: { success: true, code: 200 }, remembered: null },
+])('a log-out the services did not confirm is remembered with its token', async ({ reply, remembered }) => {
+  vi.mocked(postRequestMethod).mockResolvedValueOnce(reply as never)
+  loginOut()
+  answerConfirm(true)
+  await vi.advanceTimersByTimeAsync(1000)
+  expect(getStorage('qdx_ak')).toBe('')
+  expect(getStorage('unsentLogouts')).toBe(remembered)
+})

@@ -1,5 +1,6 @@
 // The user's own log-out: confirmed, announced to the services, then the session is ended with
-// everything stored except the number for the next log-in and the tracker's pending records.
+// everything stored except the number for the next log-in, the tracker's pending records and
+// the log-outs still to be sent.
 import { nextTick } from 'vue'
 import { _Confirm } from '@/app/feedback/lazy-layers'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
@@ -7,6 +8,7 @@ import { postRequestMethod } from '@/app/services/requests'
 import { KEPT_AT_SESSION_END, removeToken } from '@/app/services/token'
 import { clearStorage, getStorage, storage } from '@/shell/storage'
 import { _loginOut } from './auth'
+import { confirmsLogout, rememberUnsentLogout } from './pending-logout'
 
 export const LOGOUT_STEP_MS = 1000
 
@@ -36,8 +38,12 @@ function finishLogOut(): void {
 
 export function loginOut(): void {
   _Confirm('提示', '你确定要退出当前账号吗?', () => {
-    // The services are told, but their answer changes nothing here.
-    void postRequestMethod('LOGOUT', {})
+    // The services are told, but their answer changes nothing here; one they did not confirm is
+    // sent again later, or the token would stay valid there.
+    const token = getStorage('qdx_ak')
+    void postRequestMethod('LOGOUT', {}).then((reply) => {
+      if (token && !confirmsLogout(reply)) rememberUnsentLogout(token)
+    })
     setTimeout(finishLogOut, LOGOUT_STEP_MS)
   })
 }

@@ -3,6 +3,7 @@
 import type { AxiosResponse } from 'axios'
 import { _Toast } from '@/app/feedback/toast'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
+import { noteNoReply, noteReply } from '@/app/services/reachability'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
 import { isRecord } from '@/shell/storage'
 import { _loginOut } from './auth'
@@ -120,8 +121,15 @@ function send<D>(
     transport()
       .then(({ pageServiceClient }) => pageServiceClient.request({ url, method, headers, ...placed }))
       .then(
-        (reply) => __lastdo<D>(reply, resolve, reject, path, silent),
-        (failure: unknown) => __handErr(failure, reject, path),
+        (reply) => {
+          noteReply()
+          __lastdo<D>(reply, resolve, reject, path, silent)
+        },
+        (failure: unknown) => {
+          if (statusOf(failure) === 0) noteNoReply()
+          else noteReply()
+          __handErr(failure, reject, path)
+        },
       )
   })
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell } from '@/shell/testing/fake-shell'
-import { submitHandler, type ConsentStep } from './consent'
+import { CONSENT_REQUIRED, submitHandler, type ConsentStep } from './consent'
 
-const effects = () => ({ close: vi.fn(), showStep: vi.fn() })
+const effects = () => ({ close: vi.fn(), showStep: vi.fn(), notice: vi.fn() })
 
 beforeEach(() => localStorage.clear())
 afterEach(() => setShellGetter(() => undefined))
@@ -23,6 +23,17 @@ describe('consent decision', () => {
     expect(localStorage.getItem('serviceXY')).toBeNull()
     expect(done.showStep).toHaveBeenCalledWith(2)
     expect(done.close).not.toHaveBeenCalled()
+  })
+})
+
+describe('consent in a plain browser', () => {
+  test('refusing in step 2 says the app cannot be used without consent, and the dialog stays', () => {
+    const done = effects()
+    submitHandler(2, false, done)
+    expect(done.notice).toHaveBeenCalledWith(CONSENT_REQUIRED)
+    expect(done.close).not.toHaveBeenCalled()
+    expect(done.showStep).not.toHaveBeenCalled()
+    expect(localStorage.getItem('serviceXY')).toBeNull()
   })
 })
 
@@ -50,5 +61,6 @@ describe('consent in the shell', () => {
     })
     expect(localStorage.getItem('serviceXY')).toBeNull()
     expect(done.close).not.toHaveBeenCalled()
+    expect(done.notice).not.toHaveBeenCalled()
   })
 })

@@ -8,9 +8,12 @@ import { createFakeShell } from '@/shell/testing/fake-shell'
 import { installStage } from '@/components/testing/stage'
 import { PageEntryScope } from '@/app/navigator/page-entry'
 import { createViewRegistry } from '@/app/navigator/view-registry'
+import { checkReachability } from '@/app/services/reachability-check'
+import { NO_REPLIES_BEFORE_OFFLINE, noteNoReply, noteReply } from '@/app/services/reachability'
 import Pager from './Pager.vue'
 
 vi.mock('@/app/feedback/toast', () => ({ _Tip: vi.fn(), warmToastKit: vi.fn() }))
+vi.mock('@/app/services/reachability-check', () => ({ checkReachability: vi.fn() }))
 
 const Screen = defineComponent({
   components: { IPage: Pager },
@@ -54,6 +57,41 @@ describe('no-network screen', () => {
     await nextTick()
     expect(wrapper.find('.body-text').exists()).toBe(true)
     expect(wrapper.find('.i_offline').exists()).toBe(false)
+  })
+
+  test('a frame told its screen could not load shows the state while online, and asks for a retry', async () => {
+    installStage(['HomePage'], 'wifi')
+    vi.mocked(_Tip).mockClear()
+    const wrapper = mount(Pager, {
+      props: { offline: true, skipOnline: true },
+      slots: { default: '<p class="body-text">content</p>' },
+    })
+    expect(wrapper.find('.body-text').exists()).toBe(false)
+    await wrapper.get('.i_offline_retry').trigger('click')
+    expect(wrapper.emitted('refresh')).toHaveLength(1)
+    expect(_Tip).not.toHaveBeenCalledWith('网络已断开')
+  })
+
+  test('requests without replies read as offline until the check request is answered', async () => {
+    installStage(['HomePage'], 'wifi')
+    vi.mocked(_Tip).mockClear()
+    const wrapper = mount(Pager, { slots: { default: '<p class="body-text">content</p>' } })
+    for (let failure = 0; failure < NO_REPLIES_BEFORE_OFFLINE; failure++) noteNoReply()
+    await nextTick()
+    expect(wrapper.text()).toContain('无法连接到网络')
+    vi.mocked(checkReachability).mockResolvedValueOnce(false)
+    await wrapper.get('.i_offline_retry').trigger('click')
+    await flushPromises()
+    expect(_Tip).toHaveBeenCalledWith('网络已断开')
+    expect(wrapper.find('.body-text').exists()).toBe(false)
+    vi.mocked(checkReachability).mockImplementationOnce(async () => {
+      noteReply()
+      return true
+    })
+    await wrapper.get('.i_offline_retry').trigger('click')
+    await flushPromises()
+    expect(checkReachability).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.body-text').exists()).toBe(true)
   })
 
   test('a frame with skipOnline stays usable while offline', () => {

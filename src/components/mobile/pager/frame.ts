@@ -4,20 +4,30 @@ import { warmToastKit } from '@/app/feedback/toast'
 import { loadPicture, pictureSource } from '../img/picture'
 
 export const OFFLINE_PICTURE = 'state/05.png'
-/** The toast kit is fetched this long after the first frame, well clear of the first screen. */
-export const TOAST_KIT_WARM_DELAY_MS = 3000
+/** The header's back arrows, light and dark. */
+const BACK_PICTURES = ['back.png', 'back_02.png']
+/** The toast kit and the header are fetched this long after the first frame, well clear of the first screen. */
+export const OFFLINE_WARM_DELAY_MS = 3000
 
 let offlineScreenPrepared = false
 
+/** The header, fetched ahead: a screen that cannot load offline still shows its frame with a way back. */
+function warmHeader(): void {
+  import('../head/Head.vue').catch(() => undefined)
+}
+
 /**
- * Fetched while still online, so the no-network screen has its picture and its retry button can
- * still show a message when the network is gone.
+ * Fetched while still online, so the no-network screen has its picture and header, and its retry
+ * button can still show a message when the network is gone.
  */
 export function prepareOfflineScreen(): void {
   if (offlineScreenPrepared) return
   offlineScreenPrepared = true
-  void loadPicture(pictureSource(OFFLINE_PICTURE, false))
-  setTimeout(warmToastKit, TOAST_KIT_WARM_DELAY_MS)
+  for (const name of [OFFLINE_PICTURE, ...BACK_PICTURES]) void loadPicture(pictureSource(name, false))
+  setTimeout(() => {
+    warmToastKit()
+    warmHeader()
+  }, OFFLINE_WARM_DELAY_MS)
 }
 
 /** Room the bottom menu takes: its bar plus the bottom inset. */

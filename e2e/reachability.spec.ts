@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openSignedIn } from './support/consult'
+import { inApp } from './support/simulator'
+
+/** Every request to the services goes unanswered: a network that reports itself up but carries nothing. */
+async function deadNetwork(page: Page): Promise<(url: URL) => boolean> {
+  const appPort = new URL(test.info().project.use.baseURL ?? '').port
+  const toServices = (url: URL) => url.hostname === '127.0.0.1' && url.port !== appPort
+  await page.route(toServices, (route) => route.abort('connectionfailed'))
+  return toServices
+}
+
+test('requests that get no reply show the no-network state; 重新加载 leaves it once the check is answered', async ({
+  page,
+}) => {
+  const toServices = await deadNetwork(page)
+  const { app } = await openSignedIn(page)
+  // The home page's two requests went unanswered; the catalogue's list is the third in a row.
+  await expect
+    .poll(async () => {
+      const top = () => inApp<string | undefined>(page, '$APP.history.at(-1)?.href')
+      if ((await top()) !== 'BrandList') await inApp(page, '$APP.newPage("BrandList")')
+      return top()
+    })
+    .toBe('BrandList')
+  const brands = app.locator('[data-page="BrandList"]')
+  await expect(brands.getByText('无法连接到网络')).toBeVisible()
+  await page
+    .locator('[data-sim-screen]')
+    .screenshot({ path: 'test-results/screens/unreachable-brands.png', animations: 'disabled' })
+
+  // Still dead: the check gets no reply either, and the state stays.
+  const checked = page.waitForRequest((request) => request.url().includes('/query/system/clientversion'))
+  await brands.getByRole('button', { name: '重新加载' }).click()
+  await checked
+  await expect(app.getByText('网络已断开')).toBeVisible()
+  await expect(brands.getByText('无法连接到网络')).toBeVisible()
+
+  await page.unroute(toServices)
+  await brands.getByRole('button', { name: '重新加载' }).click()
+  await expect(brands.getByText('无法连接到网络')).toHaveCount(0)
+  await expect(brands.locator('.brand-body')).toBeVisible()
+})
