@@ -10,7 +10,7 @@ import { setShellGetter } from '@/shell/bridge'
 import type { ClipboardModule } from '@/shell/native-api'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import Login from './Login.vue'
-import { codeCountdowns } from './code-countdown'
+import { codeCountdowns } from '@/pages/common/account/code-countdown'
 
 vi.mock('@/app/feedback/toast', () => ({
   _Toast: vi.fn(),

@@ -7,7 +7,7 @@ import { bottomToast } from '@/app/feedback/toast'
 import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
 import { serviceClient } from '@/app/services/transport'
 import { installStage } from '@/components/testing/stage'
-import { codeCountdowns } from '@/pages/login/code-countdown'
+import { codeCountdowns } from '@/pages/common/account/code-countdown'
 import ChangePassword from './ChangePassword.vue'
 import UpdatePassword from './UpdatePassword.vue'
 

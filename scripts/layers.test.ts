@@ -1,0 +1,38 @@
+import { expect, test } from 'vitest'
+import { layerViolations } from './layers.mjs'
+
+test.each([
+  ['shell/page.ts', "import { settings } from '@/base/settings'", []],
+  ['shell/page.ts', "import { settings } from '@/app/settings'", ['shell/page.ts → @/app/settings']],
+  ['tracker/store.ts', "import { getStorage } from '../shell/storage'", []],
+  ['tracker/store.ts', "import * as bridge from '../shell/bridge'", ['tracker/store.ts → ../shell/bridge']],
+  [
+    'app/session/auth.ts',
+    "import { x } from '@/components/menus/menus'",
+    ['app/session/auth.ts → @/components/menus/menus'],
+  ],
+  [
+    'components/goods/Goods.vue',
+    "const View = () => import('@/pages/home/Home.vue')",
+    ['components/goods/Goods.vue → @/pages/home/Home.vue'],
+  ],
+  ['pages/password/Change.vue', "import { codeCountdowns } from '@/pages/common/account/code-countdown'", []],
+  [
+    'pages/password/Change.vue',
+    "import { x } from '../login/login-form'",
+    ['pages/password/Change.vue → ../login/login-form'],
+  ],
+  [
+    'pages/common/Item.vue',
+    "import { y } from '@/pages/expert/expert-util'",
+    ['pages/common/Item.vue → @/pages/expert/expert-util'],
+  ],
+  [
+    'entries/scan.ts',
+    "import { createMrvApp } from '@/app/bootstrap/create-app'\nimport '@/styles/global.css'",
+    [],
+  ],
+  ['app/main.ts', "import { ref } from 'vue'\nexport { y } from './y'", []],
+])('%s importing %j: %j', (path, source, expected) => {
+  expect(layerViolations([{ path, source }])).toEqual(expected)
+})
