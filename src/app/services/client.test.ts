@@ -120,6 +120,17 @@ describe('turning outcomes into envelopes', () => {
     expect((await request({ url: URL_NEWER })).code).toBe('200')
   })
 
+  // Screens tell "the network failed" from "the service refused" by this mark alone.
+  test.each<[string, FakeAnswer, boolean]>([
+    ['no reply at all', 'no-reply', true],
+    ['HTTP 500', { status: 500 }, false],
+    ['a refusal envelope', { data: { success: false, code: 200, msg: 'm' } }, false],
+    ['a body that is not a record', { data: 'not json' }, false],
+  ])('%s, marked as unanswered or not', async (_case, answer, unanswered) => {
+    answering(answer)
+    expect((await request({ url: URL_OLDER })).noReply === true).toBe(unanswered)
+  })
+
   test('an expired reply empties the session keys and keeps the number', async () => {
     storage('qdx_ak', 't')
     storage('phonenumber', '13800000000')

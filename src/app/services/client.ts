@@ -98,10 +98,11 @@ function axiosConfig(
 }
 
 // An error status stands for itself: the body is not read, so the toast is the default message
-// (or the expired-session one). No reply at all (time-out, network down) carries the code "200".
+// (or the expired-session one). No reply at all (time-out, network down) carries the code "200",
+// and the mark that tells it from a service's own refusal.
 function failureRecord(axios: AxiosStatic, error: unknown): TransportFailure {
   const response = axios.isAxiosError(error) ? error.response : undefined
-  return { code: response ? String(response.status) : '200' }
+  return response ? { code: String(response.status) } : { code: '200', noReply: true }
 }
 
 async function exchange(

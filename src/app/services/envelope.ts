@@ -28,6 +28,8 @@ export type ReplyEnvelope<T = unknown> = NewerEnvelope<T> &
   Partial<OlderEnvelope<T>> & {
     title?: string
     status?: string | number
+    /** No reply came at all (time-out, dropped connection, no network). */
+    noReply?: true
   }
 
 /** Transport outcome of a refused or unanswered request, before it is merged. */
