@@ -28,7 +28,13 @@ function setup(overrides: Partial<DataViewOptions<string>> = {}) {
   }
   const pending: Pending[] = []
   const toast = { close: vi.fn() }
-  const events = { input: vi.fn(), change: vi.fn(), beforeRefresh: vi.fn(), touchEnd: vi.fn() }
+  const events = {
+    input: vi.fn(),
+    change: vi.fn(),
+    failed: vi.fn(),
+    beforeRefresh: vi.fn(),
+    touchEnd: vi.fn(),
+  }
   const request = vi.fn(
     (_action: string, _method: string, params: Record<string, unknown>) =>
       new Promise<ListReply>((resolve) => pending.push({ params, resolve })),
@@ -228,9 +234,11 @@ describe('failures', () => {
     ['an older refusal', { IsSuccess: false, Msg: '参数错误' }, '参数错误'],
     ['a refusal without words', { IsSuccess: false }, '服务异常了，稍后再试'],
   ])('the reason of %s', async (_case, answer, reason) => {
-    const { view, firstLoad } = setup()
+    const { view, firstLoad, events } = setup()
     await firstLoad(answer)
     expect(view.failure).toBe(reason)
+    expect(events.failed).toHaveBeenCalledWith(reason)
+    expect(events.change).not.toHaveBeenCalled()
   })
 
   test('a retry after a failed first page loads page 1 again and shows what comes', async () => {

@@ -47,6 +47,8 @@ export interface ViewChange {
 export interface DataViewEvents {
   input(count: number): void
   change(change: ViewChange): void
+  /** A load failed, for the given reason; the failure state or the retry row now shows. */
+  failed(reason: string): void
   beforeRefresh(): void
   touchEnd(): void
 }
@@ -277,6 +279,7 @@ export class DataView<A = string> {
     this.failure = failureReason(reply)
     if (pageIndex > 1) this.state = 'morefailed'
     else this.state = (this.list?.length ?? 0) > 0 ? '' : 'failed'
+    this.deps.events.failed(this.failure)
   }
 
   private moveTo(offset: number): void {
