@@ -56,6 +56,13 @@ export class FaultTable {
     this.faults = []
   }
 
+  /** Forgets one fault; false when it is not armed (any more). */
+  remove(id: number): boolean {
+    const before = this.faults.length
+    this.faults = this.faults.filter((fault) => fault.id !== id)
+    return this.faults.length < before
+  }
+
   /** The first armed fault matching this request, used up by one. */
   take(port: number, method: string, url: string, authorization = ''): ArmedFault | null {
     const path = normalizePath(url)

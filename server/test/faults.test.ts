@@ -80,6 +80,17 @@ describe('arming', () => {
     expect(reply.body.error).toBe(error)
   })
 
+  test('removing one fault by its id leaves the others armed', async () => {
+    const first = (await arm({ path: '/api/Expert/get/simple-label', status: 503, times: 5 })).body
+    await arm({ path: '/query/system/clientversion', status: 500 })
+    expect((await h().call('control', `/faults/${first.id}`, { method: 'DELETE' })).status).toBe(200)
+    expect((await labels()).status).toBe(200)
+    expect((await h().call('control', `/faults/${first.id}`, { method: 'DELETE' })).status).toBe(404)
+    expect((await h().call('control', '/faults')).body).toMatchObject([
+      { path: '/query/system/clientversion' },
+    ])
+  })
+
   test('clearing forgets every fault', async () => {
     await arm({ path: '/api/Expert/get/simple-label', status: 503, times: 5 })
     await h().call('control', '/faults', { method: 'DELETE' })

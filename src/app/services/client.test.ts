@@ -105,7 +105,8 @@ describe('turning outcomes into envelopes', () => {
       '服务异常了，稍后再试',
       false,
     ],
-    ['no reply at all', 'no-reply', '服务异常了，稍后再试', false],
+    // The words must not blame the service for a request that never reached it.
+    ['no reply at all', 'no-reply', '网络不给力，请稍后再试', false],
   ])('%s', async (_case, answer, toast, endsSession) => {
     answering(answer)
     const envelope = await request({ url: URL_OLDER })
