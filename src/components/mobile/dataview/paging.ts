@@ -1,5 +1,5 @@
 // The data view's paging rules over the older reply envelope.
-import { DEFAULT_MESSAGE } from '@/app/services/envelope'
+import { DEFAULT_MESSAGE, NO_REPLY_MESSAGE } from '@/app/services/envelope'
 
 export type ViewState =
   | 'default'
@@ -29,7 +29,6 @@ export interface ListReply {
   noReply?: true
 }
 
-export const NETWORK_FAILURE_TEXT = '网络不给力，请稍后再试'
 export const RETRY_TEXT = '点击重试'
 
 export const FIRST_LOAD_DELAY_MS = 420
@@ -71,7 +70,7 @@ export function stateAfterPage(pageIndex: number, length: number, size: number):
 
 /** Why a load failed, in the words the failure state shows under its picture. */
 export function failureReason(reply: ListReply | undefined): string {
-  if (reply?.noReply) return NETWORK_FAILURE_TEXT
+  if (reply?.noReply) return NO_REPLY_MESSAGE
   return ownText(reply?.msg) ?? ownText(reply?.Msg) ?? DEFAULT_MESSAGE
 }
 
