@@ -24,9 +24,15 @@ function timesFor(effect: FaultEffect): number {
   return 'drop' in effect ? 2 : 1
 }
 
-export async function armFault(page: Page, fault: NarrowedFault, effect: FaultEffect): Promise<ArmedFault> {
+/** Arms the fault for `requests` requests of the app (a dropped one counts the browser's repeat too). */
+export async function armFault(
+  page: Page,
+  fault: NarrowedFault,
+  effect: FaultEffect,
+  requests = 1,
+): Promise<ArmedFault> {
   const reply = await page.request.post(`${CONTROL}/faults`, {
-    data: { ...fault, ...effect, times: timesFor(effect) },
+    data: { ...fault, ...effect, times: requests * timesFor(effect) },
   })
   expect(reply.status()).toBe(201)
   return (await reply.json()) as ArmedFault
