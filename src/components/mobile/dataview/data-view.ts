@@ -176,13 +176,6 @@ export class DataView<A = string> {
       void this.loadmore(undefined, 'loadmore')
   }
 
-  // A flick that reached the end while the last page was settling was ignored, and a list at rest
-  // sends no further scroll: so when a load ends the view looks once whether it is still there.
-  private pageOnIfAtEnd(): void {
-    const distance = this.deps.distanceToEnd()
-    if (distance !== undefined) this.onScroll(distance)
-  }
-
   touchStart(toolHeight: number): void {
     this.motion.transition = 'none'
     if (toolHeight > 0) this.rheight = toolHeight
@@ -280,6 +273,13 @@ export class DataView<A = string> {
     if (pageIndex > 1) this.state = 'morefailed'
     else this.state = (this.list?.length ?? 0) > 0 ? '' : 'failed'
     this.deps.events.failed(this.failure)
+  }
+
+  // A flick that reached the end while the last page was settling was ignored, and a list at rest
+  // sends no further scroll: so when a load ends the view looks once whether it is still there.
+  private pageOnIfAtEnd(): void {
+    const distance = this.deps.distanceToEnd()
+    if (distance !== undefined) this.onScroll(distance)
   }
 
   private moveTo(offset: number): void {
