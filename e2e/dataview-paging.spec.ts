@@ -57,7 +57,9 @@ test('a later page that fails keeps its rows above a retry row, which loads the 
 
   const bearer = await storedToken(page)
   const list = { path: '/api/Expert/get/page', port: 60012, bearer }
-  const fault = await armFault(page, list, { status: 500 }, 2)
+  // Every scroll at the end tries the page again, and the browser may report a scroll more than once:
+  // the fault outlasts them all until it is cleared.
+  const fault = await armFault(page, list, { status: 500 }, 20)
   const scroller = hospital.locator('.i-scroll')
   const retry = hospital.locator('.i-view-retry')
   // The row comes in below the end the scroll reached; a second scroll there tries the page again.
