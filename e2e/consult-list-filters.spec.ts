@@ -228,7 +228,8 @@ test('a refused list page shows its reason and no rows, and keeps the session', 
         }),
   )
   await listRequestAfter(page, () => app.getByRole('button', { name: '专家咨询' }).click())
-  await expect(app.getByText('专家列表暂不可用')).toBeVisible()
+  // The toast says it for a moment; the failure state keeps saying it.
+  await expect(app.locator('.i-view-state')).toContainText('专家列表暂不可用')
   await expect(expertNames(app)).toHaveCount(0)
   await navIdle(app)
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)

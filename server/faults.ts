@@ -11,6 +11,10 @@ export interface FaultSpec {
   port?: number
   /** Only this method (GET, POST, ...); any when absent. */
   method?: string
+  /** Only requests carrying this bearer token: one session's requests, not another test's. */
+  bearer?: string
+  /** Only requests whose query holds these values (others may come with them). */
+  query?: Record<string, string>
   /** How many matching requests the fault applies to. */
   times: number
   /** Wait this long before answering (or before the normal answer when nothing else is set). */
@@ -52,13 +56,23 @@ export class FaultTable {
     this.faults = []
   }
 
+  /** Forgets one fault; false when it is not armed (any more). */
+  remove(id: number): boolean {
+    const before = this.faults.length
+    this.faults = this.faults.filter((fault) => fault.id !== id)
+    return this.faults.length < before
+  }
+
   /** The first armed fault matching this request, used up by one. */
-  take(port: number, method: string, url: string): ArmedFault | null {
+  take(port: number, method: string, url: string, authorization = ''): ArmedFault | null {
     const path = normalizePath(url)
+    const query = new URLSearchParams(url.split('?')[1] ?? '')
     const fault = this.faults.find(
       (candidate) =>
         (candidate.port === undefined || candidate.port === port) &&
         (candidate.method === undefined || candidate.method === method.toUpperCase()) &&
+        (candidate.bearer === undefined || authorization === `Bearer ${candidate.bearer}`) &&
+        Object.entries(candidate.query ?? {}).every(([key, value]) => query.get(key) === value) &&
         pathMatches(candidate.path, path),
     )
     if (!fault) return null
@@ -98,6 +112,12 @@ function parseFaultSpec(input: unknown): FaultSpec {
     }
     spec.method = source.method.toUpperCase()
   }
+  if (source.bearer !== undefined) {
+    if (typeof source.bearer !== 'string' || source.bearer === '')
+      throw new ControlInputError('bearer must be a non-empty text')
+    spec.bearer = source.bearer
+  }
+  if (source.query !== undefined) spec.query = queryNarrowing(source.query)
   const delayMs = optionalInt(source, 'delayMs', undefined, 0, 120_000)
   if (delayMs !== undefined) spec.delayMs = delayMs
   const status = optionalInt(source, 'status', undefined, 200, 599)
@@ -125,6 +145,13 @@ function parseFaultSpec(input: unknown): FaultSpec {
   return spec
 }
 
+function queryNarrowing(input: unknown): Record<string, string> {
+  const entries = input && typeof input === 'object' && !Array.isArray(input) ? Object.entries(input) : []
+  if (entries.length === 0 || entries.some(([, value]) => typeof value !== 'string'))
+    throw new ControlInputError('query must be a record of texts')
+  return Object.fromEntries(entries) as Record<string, string>
+}
+
 function optionalInt(
   source: Record<string, unknown>,
   name: string,
@@ -149,7 +176,7 @@ function faultEnvelope(kind: PortKind, code: number | string, msg: string): unkn
 export function faultHook(port: number, kind: PortKind, faults: FaultTable, clock: Clock) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return
-    const fault = faults.take(port, request.method, request.url)
+    const fault = faults.take(port, request.method, request.url, request.headers.authorization)
     if (!fault) return
     if (fault.delayMs) await clock.sleep(fault.delayMs)
     if (fault.drop) {

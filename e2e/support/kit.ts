@@ -34,6 +34,11 @@ export function successToast(scope: Scope, text: string | RegExp): Locator {
   return scope.locator('.van-toast--success').filter({ hasText: text })
 }
 
+/** Shown text toasts, spinners left out. */
+export function visibleTextToasts(scope: Scope): Locator {
+  return scope.locator('.van-toast:visible:not(.van-toast--loading)')
+}
+
 export function visibleToasts(scope: Scope): Locator {
   return scope.locator('.van-toast:visible')
 }

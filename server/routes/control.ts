@@ -18,6 +18,11 @@ export function controlRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     ctx.faults.clear()
     return { cleared: true }
   })
+  // One test's fault goes without touching what other tests have armed.
+  app.delete('/faults/:id', async (request, reply) => {
+    const removed = ctx.faults.remove(Number((request.params as { id: string }).id))
+    return removed ? { removed: true } : reply.code(404).send({ error: 'no such fault' })
+  })
 
   app.get('/dev/sms', async (request) => {
     const phone = (request.query as Record<string, unknown>).phone

@@ -49,6 +49,48 @@ describe('arming', () => {
     expect((await labels()).body.IsSuccess).toBe(true)
   })
 
+  // Browser tests share one instance of the services: a fault narrowed to one session or one
+  // caller's query is never used up by another test's requests to the same path.
+  test.each<
+    [
+      string,
+      Record<string, unknown>,
+      { query?: Record<string, string>; headers?: Record<string, string> },
+      boolean,
+    ]
+  >([
+    ['its bearer token', { bearer: 'tok-a' }, { headers: { authorization: 'Bearer tok-a' } }, true],
+    ['another bearer token', { bearer: 'tok-a' }, { headers: { authorization: 'Bearer tok-b' } }, false],
+    ['no bearer token', { bearer: 'tok-a' }, {}, false],
+    ['its query values', { query: { Name: 'x' } }, { query: { Name: 'x', _time: '1' } }, true],
+    ['other query values', { query: { Name: 'x' } }, { query: { Name: 'y' } }, false],
+    ['no query', { query: { Name: 'x' } }, {}, false],
+  ])('a fault narrowed to %s', async (_case, narrowing, sent, applies) => {
+    await arm({ path: '/api/Expert/get/simple-label', status: 500, ...narrowing })
+    expect((await h().call('client', '/api/Expert/get/simple-label', sent)).status).toBe(applies ? 500 : 200)
+    expect(((await h().call('control', '/faults')).body as unknown[]).length).toBe(applies ? 0 : 1)
+  })
+
+  test.each([
+    [{ path: '/x', status: 500, bearer: '' }, 'bearer must be a non-empty text'],
+    [{ path: '/x', status: 500, query: { a: 1 } }, 'query must be a record of texts'],
+  ])('refuses the narrowing %j', async (fault, error) => {
+    const reply = await arm(fault)
+    expect(reply.status).toBe(400)
+    expect(reply.body.error).toBe(error)
+  })
+
+  test('removing one fault by its id leaves the others armed', async () => {
+    const first = (await arm({ path: '/api/Expert/get/simple-label', status: 503, times: 5 })).body
+    await arm({ path: '/query/system/clientversion', status: 500 })
+    expect((await h().call('control', `/faults/${first.id}`, { method: 'DELETE' })).status).toBe(200)
+    expect((await labels()).status).toBe(200)
+    expect((await h().call('control', `/faults/${first.id}`, { method: 'DELETE' })).status).toBe(404)
+    expect((await h().call('control', '/faults')).body).toMatchObject([
+      { path: '/query/system/clientversion' },
+    ])
+  })
+
   test('clearing forgets every fault', async () => {
     await arm({ path: '/api/Expert/get/simple-label', status: 503, times: 5 })
     await h().call('control', '/faults', { method: 'DELETE' })

@@ -88,6 +88,27 @@ export function brokenCapsule(): string {
   )
 }
 
+/** A list sheet whose rows did not arrive, with a red retry arrow: a load that can be tried again. */
+export function failedLoad(): string {
+  return scene(
+    `<rect x="52" y="46" width="88" height="112" rx="12" fill="${colour.greyFill}"/>` +
+      `<rect x="60" y="54" width="72" height="96" rx="8" fill="${colour.white}"/>` +
+      `<circle cx="74" cy="74" r="6" fill="${colour.greyFill}"/>` +
+      `<rect x="86" y="71" width="34" height="6" rx="3" fill="${colour.greyFill}"/>` +
+      `<circle cx="74" cy="98" r="6" fill="${colour.greyFill}"/>` +
+      `<rect x="86" y="95" width="26" height="6" rx="3" fill="${colour.greyFill}"/>` +
+      `<path d="M70 122H118" ${stroke(colour.greyLine, 5)} stroke-dasharray="2 9"/>` +
+      `<circle cx="140" cy="134" r="24" fill="${colour.red}"/>` +
+      `<path d="M151 129A12 12 0 1 0 151.5 140" ${stroke(colour.white, 4.5)}/>` +
+      `<path d="M153 119V130H142" ${stroke(colour.white, 4.5)}/>`,
+    [
+      [38, 58, 12],
+      [166, 56, 9],
+      [44, 146, 8],
+    ],
+  )
+}
+
 function cloudShape(dx: number, dy: number, fill: string): string {
   return (
     `<g transform="translate(${dx} ${dy})" fill="${fill}">` +

@@ -105,7 +105,8 @@ describe('turning outcomes into envelopes', () => {
       '服务异常了，稍后再试',
       false,
     ],
-    ['no reply at all', 'no-reply', '服务异常了，稍后再试', false],
+    // The words must not blame the service for a request that never reached it.
+    ['no reply at all', 'no-reply', '网络不给力，请稍后再试', false],
   ])('%s', async (_case, answer, toast, endsSession) => {
     answering(answer)
     const envelope = await request({ url: URL_OLDER })
@@ -118,6 +119,17 @@ describe('turning outcomes into envelopes', () => {
   test('a reply without any answer carries the code "200"', async () => {
     answering('no-reply')
     expect((await request({ url: URL_NEWER })).code).toBe('200')
+  })
+
+  // Screens tell "the network failed" from "the service refused" by this mark alone.
+  test.each<[string, FakeAnswer, boolean]>([
+    ['no reply at all', 'no-reply', true],
+    ['HTTP 500', { status: 500 }, false],
+    ['a refusal envelope', { data: { success: false, code: 200, msg: 'm' } }, false],
+    ['a body that is not a record', { data: 'not json' }, false],
+  ])('%s, marked as unanswered or not', async (_case, answer, unanswered) => {
+    answering(answer)
+    expect((await request({ url: URL_OLDER })).noReply === true).toBe(unanswered)
   })
 
   test('an expired reply empties the session keys and keeps the number', async () => {

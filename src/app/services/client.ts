@@ -8,6 +8,7 @@ import {
   failureCopy,
   isSuccessful,
   mergeEnvelope,
+  NO_REPLY_MESSAGE,
   type ReplyEnvelope,
   type TransportFailure,
 } from './envelope'
@@ -104,10 +105,11 @@ function axiosConfig(
 }
 
 // An error status stands for itself: the body is not read, so the toast is the default message
-// (or the expired-session one). No reply at all (time-out, network down) carries the code "200".
+// (or the expired-session one). No reply at all (time-out, network down) carries the code "200",
+// the mark that tells it from a service's own refusal, and words that say the network failed.
 function failureRecord(axios: AxiosStatic, error: unknown): TransportFailure {
   const response = axios.isAxiosError(error) ? error.response : undefined
-  return { code: response ? String(response.status) : '200' }
+  return response ? { code: String(response.status) } : { code: '200', noReply: true, msg: NO_REPLY_MESSAGE }
 }
 
 function noteTransportFailure(axios: AxiosStatic, error: unknown): void {

@@ -2,6 +2,8 @@
 import { isRecord } from '@/shell/storage'
 
 export const DEFAULT_MESSAGE = '服务异常了，稍后再试'
+/** The words of a request that got no reply at all: the network, not the service, failed. */
+export const NO_REPLY_MESSAGE = '网络不给力，请稍后再试'
 
 /** Main-host services ("/query…", "/usecase…"). */
 export interface NewerEnvelope<T = unknown> {
@@ -28,6 +30,8 @@ export type ReplyEnvelope<T = unknown> = NewerEnvelope<T> &
   Partial<OlderEnvelope<T>> & {
     title?: string
     status?: string | number
+    /** No reply came at all (time-out, dropped connection, no network). */
+    noReply?: true
   }
 
 /** Transport outcome of a refused or unanswered request, before it is merged. */

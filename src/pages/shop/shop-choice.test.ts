@@ -27,3 +27,34 @@ test('choosing another row moves the single check mark, and confirm opens the la
   choice.confirm(target)
   expect(target.openShop).toHaveBeenCalledWith('http://shop/2', 10002)
 })
+
+// A failed list must not leave a bare page: the failure state comes with the footer and a way back.
+test.each<[string, (choice: ShopChoice) => void, boolean, boolean]>([
+  ['while the list loads', () => undefined, false, false],
+  ['with the list', (choice) => choice.onList(platforms), true, false],
+  ['with an empty list', (choice) => choice.onList([]), false, false],
+  ['after a failed list', (choice) => choice.onListFailed(), true, true],
+  [
+    'after a retry brought the list',
+    (choice) => {
+      choice.onListFailed()
+      choice.onList(platforms)
+    },
+    true,
+    false,
+  ],
+  [
+    'after a failed refresh of a shown list',
+    (choice) => {
+      choice.onList(platforms)
+      choice.onListFailed()
+    },
+    true,
+    false,
+  ],
+])('%s', (_case, happen, footer, back) => {
+  const choice = new ShopChoice()
+  happen(choice)
+  expect(choice.showsFooter).toBe(footer)
+  expect(choice.showsBack).toBe(back)
+})

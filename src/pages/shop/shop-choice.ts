@@ -26,6 +26,25 @@ export class ShopChoice {
   list: ShopPlatform[] = []
   currentId: ShopPlatform['Id'] | undefined = undefined
   jumpUrl = ''
+  listFailed = false
+
+  onList(list: unknown): void {
+    this.list = platformsOf(list)
+    this.listFailed = false
+  }
+
+  onListFailed(): void {
+    this.listFailed = true
+  }
+
+  // The screen has no back control of its own; after a failed list it must not be a dead end.
+  get showsFooter(): boolean {
+    return this.list.length > 0 || this.listFailed
+  }
+
+  get showsBack(): boolean {
+    return this.listFailed && this.list.length === 0
+  }
 
   choose(platform: ShopPlatform): void {
     this.currentId = platform.Id

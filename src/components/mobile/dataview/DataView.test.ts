@@ -6,6 +6,7 @@ import { _loginOut } from '@/app/session'
 import { installStage } from '@/components/testing/stage'
 import Scroller from '../scroller/Scroller.vue'
 import DataView from './DataView.vue'
+import StateView from './StateView.vue'
 
 vi.mock('@/app/services', () => ({ getRequestMethod: vi.fn(), postRequestMethod: vi.fn() }))
 vi.mock('@/app/session', () => ({ _loginOut: vi.fn() }))
@@ -78,6 +79,51 @@ describe('data view', () => {
     const wrapper = await loaded(mountView(props))
     const end = wrapper.find('.i-view-end')
     expect(end.exists() ? end.text() : '').toBe(words)
+  })
+
+  test('a failed first load shows its own picture, the reason and "点击重试", which loads again', async () => {
+    vi.mocked(getRequestMethod)
+      .mockResolvedValueOnce(envelope({ noReply: true, msg: '服务异常了，稍后再试' }))
+      .mockResolvedValueOnce(envelope({ IsSuccess: true, Data: [{ id: 3 }], Count: 1 }))
+    const wrapper = await loaded(mountView({}))
+    const state = wrapper.get('.i-view-state')
+    expect(state.text()).toContain('网络不给力，请稍后再试')
+    expect(state.text()).not.toContain('暂无数据')
+    expect(wrapper.getComponent(StateView).props('icon')).toBe('state/03.png')
+    await state.get('button').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['3'])
+    expect(wrapper.find('.i-view-state').exists()).toBe(false)
+  })
+
+  // The list rests at its end when the first page settles (a flick got there meanwhile): the view
+  // asks for page 2 by itself, and that page fails.
+  test('a failed later page keeps its rows above a retry row that loads the page again', async () => {
+    const page = (from: number) => Array.from({ length: 10 }, (_, index) => ({ id: from + index }))
+    vi.mocked(getRequestMethod)
+      .mockResolvedValueOnce(envelope({ IsSuccess: true, Data: page(0), Count: 30 }))
+      .mockResolvedValueOnce(envelope({ status: 500 }))
+      .mockResolvedValueOnce(envelope({ IsSuccess: true, Data: page(10), Count: 30 }))
+    const wrapper = await loaded(mountView({ bottom: true }))
+    const scroller = wrapper.get('.i-scroll').element
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 600 },
+      scrollTop: { value: 1400, writable: true },
+    })
+    await vi.advanceTimersByTimeAsync(400)
+    await flushPromises()
+    expect(getRequestMethod).toHaveBeenLastCalledWith(
+      'QUERY_EXPET_LIST',
+      expect.objectContaining({ page: 2 }),
+    )
+    expect(wrapper.findAll('.card')).toHaveLength(10)
+    const row = wrapper.get('.i-view-retry')
+    expect(row.text()).toBe('服务异常了，稍后再试点击重试')
+    await row.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.card')).toHaveLength(20)
+    expect(wrapper.find('.i-view-retry').exists()).toBe(false)
   })
 
   test('the states set from outside show their views and buttons', async () => {

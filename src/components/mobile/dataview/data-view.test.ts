@@ -28,13 +28,27 @@ function setup(overrides: Partial<DataViewOptions<string>> = {}) {
   }
   const pending: Pending[] = []
   const toast = { close: vi.fn() }
-  const events = { input: vi.fn(), change: vi.fn(), beforeRefresh: vi.fn(), touchEnd: vi.fn() }
+  const events = {
+    input: vi.fn(),
+    change: vi.fn(),
+    failed: vi.fn(),
+    beforeRefresh: vi.fn(),
+    touchEnd: vi.fn(),
+  }
   const request = vi.fn(
     (_action: string, _method: string, params: Record<string, unknown>) =>
       new Promise<ListReply>((resolve) => pending.push({ params, resolve })),
   )
   const showLoading = vi.fn((_masked: boolean) => toast)
-  const view = new DataView<string>({ options: () => options, request, showLoading, events })
+  /** Where the user's scroll stands when the view looks after a load: far from the end unless set. */
+  const scroll = { distanceToEnd: 500 }
+  const view = new DataView<string>({
+    options: () => options,
+    request,
+    showLoading,
+    events,
+    distanceToEnd: () => scroll.distanceToEnd,
+  })
   /** Answers the oldest open request and lets its handler run. */
   async function reply(answer: ListReply, which = 0) {
     const [call] = pending.splice(which, 1)
@@ -46,7 +60,7 @@ function setup(overrides: Partial<DataViewOptions<string>> = {}) {
     await vi.advanceTimersByTimeAsync(420)
     await reply(answer)
   }
-  return { view, options, pending, request, toast, showLoading, events, reply, firstLoad }
+  return { view, options, pending, request, toast, showLoading, events, scroll, reply, firstLoad }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -202,25 +216,58 @@ describe('the latest load wins', () => {
 })
 
 describe('failures', () => {
-  test('a failed first page shows the empty state and keeps the content hidden', async () => {
+  test('a failed first page shows the failure state with its reason and keeps the content hidden', async () => {
     const { view, firstLoad } = setup()
-    await firstLoad({ IsSuccess: false })
-    expect(view.state).toBe('empty')
+    await firstLoad({ IsSuccess: false, msg: '专家服务维护中' })
+    expect(view.state).toBe('failed')
+    expect(view.failure).toBe('专家服务维护中')
     expect(view.firstView).toBe(false)
     expect(view.isLoading).toBe(false)
   })
 
-  test('a failed later page keeps the items and goes idle, so the next scroll retries', async () => {
+  test.each<[string, ListReply, string]>([
+    [
+      'no reply at all',
+      { IsSuccess: false, noReply: true, msg: '服务异常了，稍后再试' },
+      '网络不给力，请稍后再试',
+    ],
+    ['an older refusal', { IsSuccess: false, Msg: '参数错误' }, '参数错误'],
+    ['a refusal without words', { IsSuccess: false }, '服务异常了，稍后再试'],
+  ])('the reason of %s', async (_case, answer, reason) => {
+    const { view, firstLoad, events } = setup()
+    await firstLoad(answer)
+    expect(view.failure).toBe(reason)
+    expect(events.failed).toHaveBeenCalledWith(reason)
+    expect(events.change).not.toHaveBeenCalled()
+  })
+
+  test('a retry after a failed first page loads page 1 again and shows what comes', async () => {
+    const { view, firstLoad, reply, request } = setup()
+    await firstLoad({ IsSuccess: false })
+    void view.retry()
+    expect(view.state).toBe('loading')
+    expect(request.mock.calls[1]?.[2]).toMatchObject({ page: 1 })
+    await reply({ IsSuccess: true, Data: items(4), Count: 4 })
+    expect(view.state).toBe('end')
+    expect(view.list).toHaveLength(4)
+  })
+
+  test('a failed later page keeps the items and its retry row; a retry or the next scroll loads it again', async () => {
     const { view, firstLoad, reply, request } = setup()
     await firstLoad({ IsSuccess: true, Data: items(10), Count: 30 })
     await vi.advanceTimersByTimeAsync(400)
     view.onScroll(0)
     await reply({ IsSuccess: false })
-    expect(view.state).toBe('')
+    expect(view.state).toBe('morefailed')
     expect(view.list).toHaveLength(10)
-    view.onScroll(0)
-    expect(request).toHaveBeenCalledTimes(3)
+    void view.retry()
+    expect(view.state).toBe('loadmore')
     expect(request.mock.calls[2]?.[2]).toMatchObject({ page: 2 })
+    await reply({ IsSuccess: false })
+    expect(view.state).toBe('morefailed')
+    view.onScroll(0)
+    expect(request).toHaveBeenCalledTimes(4)
+    expect(request.mock.calls[3]?.[2]).toMatchObject({ page: 2 })
   })
 
   test('a refresh that keeps its list and fails still shows the list', async () => {
@@ -232,14 +279,48 @@ describe('failures', () => {
     expect(view.state).toBe('')
   })
 
-  test('a refresh that empties its list first and fails shows the empty state', async () => {
+  test('a refresh that empties its list first and fails shows the failure state', async () => {
     const { view, firstLoad, reply } = setup()
     await firstLoad({ IsSuccess: true, Data: items(10), Count: 10 })
     void view.refresh()
     expect(view.list).toEqual([])
     expect(view.count).toBe(0)
     await reply({ IsSuccess: false })
-    expect(view.state).toBe('empty')
+    expect(view.state).toBe('failed')
+  })
+})
+
+describe('paging after a scroll that came while the previous page settled', () => {
+  // The scroll reaches the end while the busy flag of the last reply still stands, so it is ignored;
+  // no later scroll event comes while the list rests there.
+  test.each<[string, ListReply, number, number]>([
+    ['still at the end after a full page', { IsSuccess: true, Data: items(10), Count: 64 }, 0, 2],
+    ['scrolled away from the end', { IsSuccess: true, Data: items(10), Count: 64 }, 46, 1],
+    ['at the end after the last page', { IsSuccess: true, Data: items(4), Count: 4 }, 0, 1],
+  ])('%s', async (_case, answer, distanceToEnd, requests) => {
+    const { view, request, scroll, firstLoad } = setup()
+    await firstLoad(answer)
+    scroll.distanceToEnd = distanceToEnd
+    view.onScroll(0)
+    expect(request).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(request).toHaveBeenCalledTimes(requests)
+    if (requests === 2) {
+      expect(request.mock.calls[1]?.[2]).toMatchObject({ page: 2 })
+      expect(view.state).toBe('loadmore')
+    }
+  })
+
+  test('the view looks once per load, and a failed page is left to its retry row', async () => {
+    const { view, request, scroll, firstLoad, reply } = setup()
+    await firstLoad({ IsSuccess: true, Data: items(10), Count: 64 })
+    await vi.advanceTimersByTimeAsync(400)
+    scroll.distanceToEnd = 0
+    view.onScroll(0)
+    await reply({ IsSuccess: false })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(view.state).toBe('morefailed')
   })
 })
 

@@ -6,6 +6,7 @@ import {
   BUSY_CLEAR_DELAY_MS,
   FIRST_LOAD_DELAY_MS,
   LOAD_MORE_DISTANCE_PX,
+  failureReason,
   hasData,
   isListReply,
   pageItems,
@@ -46,6 +47,8 @@ export interface ViewChange {
 export interface DataViewEvents {
   input(count: number): void
   change(change: ViewChange): void
+  /** A load failed, for the given reason; the failure state or the retry row now shows. */
+  failed(reason: string): void
   beforeRefresh(): void
   touchEnd(): void
 }
@@ -55,6 +58,8 @@ export interface DataViewDeps<A> {
   request(action: A, method: string, params: Record<string, unknown>): Promise<ListReply>
   /** A masked toast blocks taps (and touch scrolling) until it is closed. */
   showLoading(masked: boolean): { close(): void }
+  /** How far the scroller stands from the end of its content now; nothing while it is not drawn. */
+  distanceToEnd(): number | undefined
   events: DataViewEvents
 }
 
@@ -77,6 +82,8 @@ export class DataView<A = string> {
   isLoadAll = false
   firstView = false
   requestId = 1
+  /** Why the latest load failed, for the failure state and the retry row. */
+  failure = ''
 
   rheight = DEFAULT_RHEIGHT
   moveY = 0
@@ -139,7 +146,7 @@ export class DataView<A = string> {
         this.firstView = true
         this.applyReply(id, pageIndex, reply, options)
       } else {
-        this.applyFailure(pageIndex)
+        this.applyFailure(pageIndex, reply)
       }
     }
     done?.()
@@ -151,6 +158,11 @@ export class DataView<A = string> {
     this.isLoadAll = false
     this.pageIndex = 1
     return this.loadmore(done, 'refresh')
+  }
+
+  /** The failure state's and the retry row's "点击重试": the failed page again. */
+  retry(): Promise<void> {
+    return this.loadmore(undefined, this.state === 'morefailed' ? 'loadmore' : 'loading')
   }
 
   clearData(): void {
@@ -229,6 +241,7 @@ export class DataView<A = string> {
       if (id !== this.requestId) return
       this.isLoading = false
       this.ableRefresh = false
+      this.pageOnIfAtEnd()
     }, BUSY_CLEAR_DELAY_MS)
     const data = reply.Data
     if (isListReply(data, options.listKey)) {
@@ -251,10 +264,22 @@ export class DataView<A = string> {
     this.deps.events.change({ list: this.list, result: this.result, count })
   }
 
-  // Only a view with nothing loaded shows the empty state; loaded items stay, and the next scroll retries.
-  private applyFailure(pageIndex: number): void {
+  // A failure is never drawn as an empty list. With nothing loaded the failure state stands in
+  // for the content; a later page keeps the items above its retry row (the next scroll retries
+  // too); a refresh that kept its items shows them as they were.
+  private applyFailure(pageIndex: number, reply: ListReply | undefined): void {
     this.isLoading = false
-    this.state = pageIndex > 1 || (this.list?.length ?? 0) > 0 ? '' : 'empty'
+    this.failure = failureReason(reply)
+    if (pageIndex > 1) this.state = 'morefailed'
+    else this.state = (this.list?.length ?? 0) > 0 ? '' : 'failed'
+    this.deps.events.failed(this.failure)
+  }
+
+  // A flick that reached the end while the last page was settling was ignored, and a list at rest
+  // sends no further scroll: so when a load ends the view looks once whether it is still there.
+  private pageOnIfAtEnd(): void {
+    const distance = this.deps.distanceToEnd()
+    if (distance !== undefined) this.onScroll(distance)
   }
 
   private moveTo(offset: number): void {

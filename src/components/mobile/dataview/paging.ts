@@ -1,7 +1,20 @@
 // The data view's paging rules over the older reply envelope.
+import { DEFAULT_MESSAGE, NO_REPLY_MESSAGE } from '@/app/services/envelope'
 
 export type ViewState =
-  'default' | 'loading' | 'refresh' | 'loadmore' | '' | 'end' | 'empty' | 'error' | '401' | '408' | '404'
+  | 'default'
+  | 'loading'
+  | 'refresh'
+  | 'loadmore'
+  | ''
+  | 'end'
+  | 'empty'
+  | 'failed'
+  | 'morefailed'
+  | 'error'
+  | '401'
+  | '408'
+  | '404'
 
 export type LoadMode = 'loading' | 'refresh' | 'loadmore'
 
@@ -10,7 +23,13 @@ export interface ListReply {
   IsSuccess?: boolean
   Data?: unknown
   Count?: number
+  /** The words of a refusal, in either envelope. */
+  msg?: string
+  Msg?: string
+  noReply?: true
 }
+
+export const RETRY_TEXT = '点击重试'
 
 export const FIRST_LOAD_DELAY_MS = 420
 export const BUSY_CLEAR_DELAY_MS = 400
@@ -49,7 +68,17 @@ export function stateAfterPage(pageIndex: number, length: number, size: number):
   return length < size ? 'end' : ''
 }
 
-const contentStates: readonly ViewState[] = ['', 'end', 'loadmore', 'refresh']
+/** Why a load failed, in the words the failure state shows under its picture. */
+export function failureReason(reply: ListReply | undefined): string {
+  if (reply?.noReply) return NO_REPLY_MESSAGE
+  return ownText(reply?.msg) ?? ownText(reply?.Msg) ?? DEFAULT_MESSAGE
+}
+
+function ownText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+const contentStates: readonly ViewState[] = ['', 'end', 'loadmore', 'morefailed', 'refresh']
 
 export function showsContent(
   state: ViewState,

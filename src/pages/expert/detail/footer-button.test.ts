@@ -16,7 +16,6 @@ describe('detail footer button', () => {
     ['free, online', { IsOnline: true, Amount: 0 }, true, '免费咨询', 'new', false, false],
     ['free, online, account barred', { IsOnline: true }, false, '免费咨询', 'new', false, false],
     ['offline', { IsOnline: false, Amount: 5 }, true, '专家不在线', 'offline', false, true],
-    ['before the first reply', {}, true, '专家不在线', 'offline', false, true],
     [
       'open consultation, account barred',
       { IsValid: true, IsOnline: false },
@@ -27,6 +26,15 @@ describe('detail footer button', () => {
       true,
     ],
   ])('%s', (_case, expert, isAllow, text, kind, disabled, greyed) => {
-    expect(footerButton(expert, isAllow)).toEqual({ text, kind, disabled, greyed })
+    expect(footerButton({ Id: 1, ...expert }, isAllow)).toEqual({ text, kind, disabled, greyed })
   })
+})
+
+// Without a record (before the first reply, or when it failed) nothing is known of the expert:
+// no button may claim the expert is offline, and the data view's failure state speaks instead.
+test.each([
+  ['before the first reply', {}],
+  ['a reply without an expert', { Name: null }],
+])('%s: no button', (_case, expert) => {
+  expect(footerButton(expert, true)).toBeUndefined()
 })

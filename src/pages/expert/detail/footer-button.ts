@@ -12,7 +12,9 @@ export interface FooterButton {
   greyed: boolean
 }
 
-export function footerButton(expert: ExpertDetail, isAllow: boolean): FooterButton {
+/** Nothing until the expert's record has come: a missing record says nothing of the expert. */
+export function footerButton(expert: ExpertDetail, isAllow: boolean): FooterButton | undefined {
+  if (expert.Id === undefined) return undefined
   if (expert.IsValid) return { text: '继续咨询', kind: 'continue', disabled: !isAllow, greyed: !isAllow }
   if (expert.IsOnline) {
     const text = isPaid(expert) ? `立即购买 ¥${expert.Amount}/次` : '免费咨询'
