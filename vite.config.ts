@@ -12,6 +12,12 @@ export default defineConfig(({ mode }) => ({
   base: './',
   envPrefix: 'APP_',
   plugins: [vue(), shellConfigPlugin(mode, root)],
+  // Every component is written with setup functions, so the Options API is compiled out.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,27 +1,34 @@
-// Entry of the app's scripts on the shell page.
-import 'vant/es/style/base.css'
+// Entry of the app's scripts on the shell page. It carries what the first screen draws (the root,
+// the guide and its page frame); the rest follows once the guide is painted.
 import '@/styles/global.css'
+import Guide from '@/pages/login/Guide.vue'
+import Pager from '@/components/mobile/pager/Pager.vue'
 import { createMrvApp } from './bootstrap/create-app'
 import { $bus } from './bootstrap/bus'
-import { thePage } from '@/shell/page'
-import { __bearer, _loginOut, setSessionBus, setSessionListener } from './session'
-import { getRequestMethod } from './services'
-import { relinkTracking, startTracking, trackPageShown } from './tracking'
+import { afterNextPaint } from './bootstrap/after-paint'
+import { sharedLoad } from './bootstrap/deferred-registrations'
+import { __bearer } from './session/headers'
+import { startTracking, trackPageShown } from './tracking'
 
-setSessionBus((event, payload) => $bus.emit(event, payload))
-setSessionListener((signedIn) => relinkTracking(signedIn))
+const mainServices = sharedLoad(() => import('./main-services'))
+
 $bus.on('historyPageChange', (history) => trackPageShown(history[history.length - 1]?.href ?? ''))
-thePage().logOut = _loginOut
 
 createMrvApp({
   scan: false,
-  services: {
-    isSignedIn: () => Boolean(__bearer().Authorization),
-    loginOut: _loginOut,
-    requestImToken: async (consultationCode) => {
-      const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
-      return { ok: reply.success, data: reply.data }
-    },
-    onReady: startTracking,
+  firstScreen: { PageGuide: Guide, IPage: Pager },
+  loadAppServices: async () => (await mainServices()).installMainServices,
+  rootServices: (appServices) => {
+    const installed = () => appServices().then(mainServices)
+    return {
+      isSignedIn: () => Boolean(__bearer().Authorization),
+      loginOut: () => {
+        installed()
+          .then((services) => services._loginOut())
+          .catch((error: unknown) => console.warn('log-out not loaded', error))
+      },
+      requestImToken: async (consultationCode) => (await installed()).requestImToken(consultationCode),
+      onReady: () => startTracking(afterNextPaint()),
+    }
   },
 })

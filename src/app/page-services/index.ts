@@ -1,7 +1,5 @@
 // The page services every screen and component can call: in templates as globals, and in
-// `<script setup>` through usePageServices(). They are plain functions; the mixin only places
-// the session hook on `page` whenever a component mounts.
-import type { ComponentOptionsMixin } from 'vue'
+// `<script setup>` through usePageServices(). They are plain functions.
 import * as navigation from './navigation'
 import { _call, _openPDF, _openWEB, onImFrameClose, openAgreement, openImH5 } from './outside-frames'
 import { $mrvFrame } from './mrv-frame'
@@ -45,7 +43,6 @@ import {
   _postFull,
   loginOut,
 } from '@/app/session'
-import { thePage } from '@/shell/page'
 
 export const pageServices = {
   ...navigation,
@@ -96,13 +93,6 @@ export type PageServices = typeof pageServices
 
 export function usePageServices(): PageServices {
   return pageServices
-}
-
-/** Every component places the session's log-out on `page` when it mounts. */
-export const pageServicesMixin: ComponentOptionsMixin = {
-  mounted() {
-    thePage().logOut = _loginOut
-  },
 }
 
 declare module 'vue' {

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+
+// Which of the heavier layers have been evaluated so far.
+const evaluated = vi.hoisted(() => new Set<string>())
+
+vi.mock('pinia', async (original) => {
+  evaluated.add('pinia')
+  return original()
+})
+vi.mock('dayjs', async (original) => {
+  evaluated.add('dayjs')
+  return original()
+})
+vi.mock('@/app/services', async (original) => {
+  evaluated.add('requests')
+  return original()
+})
+vi.mock('@/app/session', async (original) => {
+  evaluated.add('session')
+  return original()
+})
+vi.mock('@/app/page-services', async (original) => {
+  evaluated.add('page services')
+  return original()
+})
+vi.mock('@/tracker', () => {
+  evaluated.add('tracker')
+  return {
+    BehaviorTracker: class {
+      linkWithNone = async () => ({})
+      enter() {}
+      leave() {}
+    },
+  }
+})
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'],
+  })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+test('the guide is drawn before the store, the session, the request layer, dates and the tracker load; they follow its paint', async () => {
+  await import('@/shell/shell-page')
+  await import('./main')
+  // Short of the next frame.
+  await vi.advanceTimersByTimeAsync(1)
+  expect(document.querySelector('.guide-skip')?.textContent).toContain('跳过')
+  expect([...evaluated]).toEqual([])
+
+  await vi.advanceTimersByTimeAsync(50)
+  await vi.waitFor(() =>
+    expect([...evaluated].sort()).toEqual([
+      'dayjs',
+      'page services',
+      'pinia',
+      'requests',
+      'session',
+      'tracker',
+    ]),
+  )
+  // Once they are there, the request layers can end a session through `page`.
+  const { thePage } = await import('@/shell/page')
+  const { _loginOut } = await import('@/app/session')
+  expect(thePage().logOut).toBe(_loginOut)
+})
