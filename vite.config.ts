@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { htmlEntries } from './scripts/html-entries.ts'
 import { shellConfigPlugin } from './scripts/shell-config.ts'
+import { startChunks } from './scripts/start-chunks.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -23,12 +24,19 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2020',
+    // Every web view the shell runs in knows modulepreload; without it the links are only hints.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: Object.fromEntries(
         htmlEntries(mode)
           .filter((file) => existsSync(resolve(root, file)))
           .map((file) => [file.replace(/\.html$/, '').replace(/\//g, '_'), resolve(root, file)]),
       ),
+      output: {
+        codeSplitting: {
+          groups: startChunks,
+        },
+      },
     },
   },
 }))

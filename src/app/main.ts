@@ -18,11 +18,13 @@ createMrvApp({
   scan: false,
   firstScreen: { PageGuide: Guide, IPage: Pager },
   loadAppServices: async () => (await mainServices()).installMainServices,
-  rootServices: (appServices) => {
+  rootServices: ({ appServices, prefetch }) => {
     const installed = () => appServices().then(mainServices)
     return {
       isSignedIn: () => Boolean(__bearer().Authorization),
       loginOut: () => {
+        // The log-out ends on the log-in screen: its module is fetched alongside the services.
+        prefetch('PageLogin')
         installed()
           .then((services) => services._loginOut())
           .catch((error: unknown) => console.warn('log-out not loaded', error))

@@ -21,14 +21,34 @@ export interface Variant {
   /** Screens and components drawn before the app services are there; they come with the entry. */
   firstScreen?: Readonly<Record<string, Component>>
   loadAppServices(): Promise<AppServicesInstaller>
-  /** `appServices` resolves once the app services are installed, loading them if need be. */
-  rootServices(appServices: () => Promise<void>): Omit<RootServices, 'isRegistered' | 'publish'>
+  rootServices(start: AppStart): Omit<RootServices, 'isRegistered' | 'publish'>
+}
+
+export interface AppStart {
+  /** Resolves once the app services are installed, loading them if need be. */
+  appServices(): Promise<void>
+  /** Starts fetching a registered screen that is about to be opened. */
+  prefetch(name: string): void
 }
 
 export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typeof createAppRoot> } {
   const page = thePage()
+  const { components, pages } = appManifests()
+  const registrations = deferRegistrations(
+    collectRegistrations(components, pages),
+    variant.firstScreen ?? {},
+    () => appServices(),
+  )
   const appServices = sharedLoad(async () => (await variant.loadAppServices())(app))
-  const services = variant.rootServices(appServices)
+  const services = variant.rootServices({
+    appServices,
+    prefetch: (name) => {
+      registrations
+        .get(name)
+        ?.load()
+        .catch(() => undefined)
+    },
+  })
   const root = createAppRoot(
     {
       ...services,
@@ -54,9 +74,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   if (!variant.scan) globals.$bus = $bus
   globals.$APP = root
 
-  const { components, pages } = appManifests()
-  const registrations = collectRegistrations(components, pages)
-  registerAll(app, deferRegistrations(registrations, variant.firstScreen ?? {}, appServices), variant.scan)
+  registerAll(app, registrations, variant.scan)
 
   const portrait = variant.scan ? () => true : () => page.vertical
   applyRootFontSize(portrait)
