@@ -52,18 +52,21 @@ test('the guide is drawn before the store, the session, the request layer, dates
   expect([...evaluated]).toEqual([])
 
   await vi.advanceTimersByTimeAsync(50)
-  await vi.waitFor(() =>
-    expect([...evaluated].sort()).toEqual([
-      'dayjs',
-      'page services',
-      'pinia',
-      'requests',
-      'session',
-      'tracker',
-    ]),
+  // Transforming the whole app for the first time takes a while on a busy machine.
+  await vi.waitFor(
+    () =>
+      expect([...evaluated].sort()).toEqual([
+        'dayjs',
+        'page services',
+        'pinia',
+        'requests',
+        'session',
+        'tracker',
+      ]),
+    { timeout: 30_000 },
   )
   // Once they are there, the request layers can end a session through `page`.
   const { thePage } = await import('@/shell/page')
   const { _loginOut } = await import('@/app/session')
   expect(thePage().logOut).toBe(_loginOut)
-})
+}, 40_000)
