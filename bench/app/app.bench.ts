@@ -68,18 +68,20 @@ function bytesOf(urls: readonly string[]) {
 const probes = {
   bare: { label: 'bare Vue page', url: `${baseUrl}bare-guide/index.html`, selector: '.guide-skip' },
   guide: { label: 'guide', url: `${baseUrl}index.html`, selector: '.guide-skip' },
+  // The next two screens every user sees, reached as a user who skips the guide at once reaches them.
   login: {
     label: 'log-in',
     url: `${baseUrl}index.html`,
     selector: 'input[name="phone"]',
-    storage: { showGuide: '1' },
+    tap: '.guide-skip',
   },
   home: {
     label: 'home (signed in)',
     url: `${baseUrl}index.html`,
     selector: '[data-page="HomePage"] .goods-item',
-    storage: { showGuide: '1', qdx_ak: 'bench-token', qdx_uid: '1', userId: '1', loginData: '{}' },
+    storage: { qdx_ak: 'bench-token', qdx_uid: '1', userId: '1', loginData: '{}' },
     route: answerHome,
+    tap: '.guide-skip',
   },
 } satisfies Record<string, Probe>
 
@@ -255,8 +257,8 @@ const rows: [string, string, string][] = [
   ['cold start to the skip button (4x CPU)', `${start.guide.medianMs} ms (median of ${runs})`, ''],
   ['bare Vue page, same measure', `${start.bare.medianMs} ms (median of ${runs})`, ''],
   ['guide / bare page', `${ratio}x`, `≤ ${budgets.guideToBare}x`],
-  screenRow('cold start to the phone field', start.login),
-  screenRow('cold start to the first home card', start.home),
+  screenRow('cold start, skip, phone field', start.login),
+  screenRow('cold start, skip, first home card', start.home),
   [
     'first push of a screen',
     `${motion.firstPush.frames} frames, p95 ${motion.firstPush.p95Ms} ms, worst ${motion.firstPush.worstMs} ms, long tasks ${motion.firstPush.longTasks}`,

@@ -9,6 +9,8 @@ export interface Probe {
   selector: string
   storage?: Record<string, string>
   route?: (page: Page) => Promise<void>
+  /** Tapped as soon as it can be, as a user skipping the guide does; long tasks count from then. */
+  tap?: string
 }
 
 export interface ColdStart {
@@ -71,6 +73,12 @@ export async function coldStart(browser: Browser, probe: Probe): Promise<ColdSta
   await page.addInitScript(instrument(probe.selector, probe.storage ?? {}))
   await probe.route?.(page)
   await page.goto(probe.url)
+  if (probe.tap) {
+    const target = page.locator(probe.tap)
+    await target.waitFor()
+    await page.evaluate('window.__bench.longTasks = []')
+    await target.tap()
+  }
   await page.waitForFunction(() => (window as unknown as { __bench: { visible?: number } }).__bench.visible)
   // Requests that left before the frame may still be under way; they count as the first screen's.
   await page.waitForTimeout(1000)
