@@ -34,6 +34,24 @@ vi.mock('@/tracker', () => {
   }
 })
 
+vi.mock('@/pages/login/Login.vue', async (original) => {
+  evaluated.add('log-in screen')
+  return original()
+})
+
+// Kept before the fake timers: module loading takes real time.
+const realSetTimeout = globalThis.setTimeout
+async function eventually(check: () => void, attempts = 600): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return check()
+    } catch (error) {
+      if (attempt >= attempts) throw error
+      await new Promise((resolve) => realSetTimeout(resolve, 50))
+    }
+  }
+}
+
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'],
@@ -43,7 +61,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-test('the guide is drawn before the store, the session, the request layer, dates and the tracker load; they follow its paint', async () => {
+test('the guide is drawn before the store, the session, the request layer, dates and the tracker load; they and the next screen follow its paint', async () => {
   await import('@/shell/shell-page')
   await import('./main')
   // Short of the next frame.
@@ -52,19 +70,20 @@ test('the guide is drawn before the store, the session, the request layer, dates
   expect([...evaluated]).toEqual([])
 
   await vi.advanceTimersByTimeAsync(50)
-  // Transforming the whole app for the first time takes a while on a busy machine.
-  await vi.waitFor(
-    () =>
-      expect([...evaluated].sort()).toEqual([
-        'dayjs',
-        'page services',
-        'pinia',
-        'requests',
-        'session',
-        'tracker',
-      ]),
-    { timeout: 30_000 },
+  // Transforming the whole app for the first time takes a while on a busy machine; the guide's
+  // countdown stands still meanwhile, so the log-in screen is fetched ahead, not opened.
+  await eventually(() =>
+    expect([...evaluated].sort()).toEqual([
+      'dayjs',
+      'log-in screen',
+      'page services',
+      'pinia',
+      'requests',
+      'session',
+      'tracker',
+    ]),
   )
+  expect(document.querySelector('[data-page="PageLogin"]')).toBeNull()
   // Once they are there, the request layers can end a session through `page`.
   const { thePage } = await import('@/shell/page')
   const { _loginOut } = await import('@/app/session')

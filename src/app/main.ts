@@ -30,7 +30,12 @@ createMrvApp({
           .catch((error: unknown) => console.warn('log-out not loaded', error))
       },
       requestImToken: async (consultationCode) => (await installed()).requestImToken(consultationCode),
-      onReady: () => startTracking(afterNextPaint()),
+      onReady: () => {
+        const painted = afterNextPaint()
+        startTracking(painted)
+        // The screen after the guide is fetched while the guide counts down, so it opens at once.
+        void painted.then(() => prefetch(__bearer().Authorization ? 'HomePage' : 'PageLogin'))
+      },
     }
   },
 })
