@@ -1,6 +1,8 @@
-// The app's own costs in a real Chromium: the bytes the first screen needs, cold start to the
-// first screen under 4x CPU throttling, frame times of a push and a pop, and the heap and DOM
-// after 30 push/pop cycles. Prints a table and a JSON line; exits non-zero when a budget breaks.
+// The app's own costs in a real Chromium: the bytes and requests the first screen needs; cold start
+// to the guide's skip button under 4x CPU throttling beside a bare Vue page drawing the same guide;
+// the log-in and home screens reached by skipping the guide; frame times of a push and a pop; and
+// the heap and DOM after 30 push/pop cycles. Prints a table and a JSON line; exits non-zero when a
+// budget breaks.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -73,12 +75,14 @@ const probes = {
     label: 'log-in',
     url: `${baseUrl}index.html`,
     selector: 'input[name="phone"]',
+    view: '[data-page="PageLogin"]',
     tap: '.guide-skip',
   },
   home: {
     label: 'home (signed in)',
     url: `${baseUrl}index.html`,
     selector: '[data-page="HomePage"] .goods-item',
+    view: '[data-page="HomePage"]',
     storage: { qdx_ak: 'bench-token', qdx_uid: '1', userId: '1', loginData: '{}' },
     route: answerHome,
     tap: '.guide-skip',
@@ -98,7 +102,7 @@ async function coldStarts(browser: Browser) {
       results[name].push(await coldStart(browser, probes[name]))
   const summary = (name: ProbeName) => ({
     medianMs: Math.round(median(results[name].map((result) => result.visibleMs))),
-    lastArrivalToPaintMs: Math.round(median(results[name].map((result) => result.lastArrivalToPaintMs))),
+    readyToPaintMs: Math.round(median(results[name].map((result) => result.readyToPaintMs))),
     longTasks: Math.max(...results[name].map((result) => result.longTasks)),
     bytes: bytesOf(results[name][0]?.assets ?? []),
   })
@@ -244,8 +248,8 @@ const bareGzipKb = Math.round((start.bare.bytes.gzip / 1024) * 10) / 10
 const ratio = Math.round((start.guide.medianMs / start.bare.medianMs) * 100) / 100
 const screenRow = (label: string, result: (typeof start)['login']): [string, string, string] => [
   label,
-  `${result.medianMs} ms (median of ${runs}), last arrival to paint ${result.lastArrivalToPaintMs} ms, long tasks ${result.longTasks}`,
-  `≤ ${budgets.frameMs} ms after arrival, no long task`,
+  `${result.medianMs} ms (median of ${runs}), ready to paint ${result.readyToPaintMs} ms, long tasks ${result.longTasks}`,
+  `ready to paint ≤ ${budgets.frameMs} ms, no long task`,
 ]
 const rows: [string, string, string][] = [
   [
@@ -295,8 +299,8 @@ const failures = [
   ratio > budgets.guideToBare && 'cold start against the bare page',
   ...(['login', 'home'] as const).map(
     (name) =>
-      (start[name].lastArrivalToPaintMs > budgets.frameMs || start[name].longTasks > 0) &&
-      `${probes[name].label} screen after its last arrival`,
+      (start[name].readyToPaintMs > budgets.frameMs || start[name].longTasks > 0) &&
+      `${probes[name].label} screen once ready`,
   ),
   motion.pushed.longTasks + motion.popped.longTasks > 0 && 'long task during a transition',
   motion.growthPerCycleKb >= budgets.growthPerCycleKb && 'heap growth',

@@ -9,6 +9,8 @@ export interface Probe {
   selector: string
   storage?: Record<string, string>
   route?: (page: Page) => Promise<void>
+  /** The screen's view: from its opening (or the last arrival after it) to the marker's frame is its cost. */
+  view?: string
   /** Tapped as soon as it can be, as a user skipping the guide does; long tasks count from then. */
   tap?: string
 }
@@ -16,15 +18,18 @@ export interface Probe {
 export interface ColdStart {
   /** From navigation start to the frame that first draws the marker. */
   visibleMs: number
-  /** From the last script, style or reply that arrived before that frame, to the frame. */
-  lastArrivalToPaintMs: number
+  /**
+   * From the moment the screen could be drawn, to the frame: the later of its view's opening and
+   * the last script, style or reply that arrived before that frame.
+   */
+  readyToPaintMs: number
   longTasks: number
   /** Scripts and styles requested before the marker was drawn. */
   assets: string[]
 }
 
 // In-page code is passed as text: the bundler that runs this script renames functions inside closures.
-const instrument = (selector: string, storage: Record<string, string>) => `(() => {
+const instrument = (selector: string, view: string, storage: Record<string, string>) => `(() => {
   // The bench runs in a network namespace of its own, where the browser reports no connection.
   Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true })
   const storage = ${JSON.stringify(storage)}
@@ -45,6 +50,15 @@ const instrument = (selector: string, storage: Record<string, string>) => `(() =
     else requestAnimationFrame(poll)
   }
   requestAnimationFrame(poll)
+  const view = ${JSON.stringify(view)}
+  if (view) {
+    const opening = new MutationObserver(() => {
+      if (!document.querySelector(view)) return
+      bench.opened = performance.now()
+      opening.disconnect()
+    })
+    opening.observe(document, { childList: true, subtree: true })
+  }
 })()`
 
 const read = `(() => {
@@ -53,7 +67,7 @@ const read = `(() => {
   const arrived = entries.filter((entry) => entry.responseEnd <= bench.visible).map((entry) => entry.responseEnd)
   return {
     visibleMs: bench.visible,
-    lastArrivalToPaintMs: bench.visible - Math.max(0, ...arrived),
+    readyToPaintMs: bench.visible - Math.max(bench.opened ?? 0, ...arrived),
     longTasks: bench.longTasks.filter((duration) => duration > 50).length,
     assets: entries
       .filter((entry) => entry.startTime <= bench.visible && /\\.(js|css)(\\?|$)/.test(entry.name))
@@ -70,7 +84,7 @@ export async function coldStart(browser: Browser, probe: Probe): Promise<ColdSta
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(instrument(probe.selector, probe.storage ?? {}))
+  await page.addInitScript(instrument(probe.selector, probe.view ?? '', probe.storage ?? {}))
   await probe.route?.(page)
   await page.goto(probe.url)
   if (probe.tap) {
