@@ -33,8 +33,12 @@ createMrvApp({
       onReady: () => {
         const painted = afterNextPaint()
         startTracking(painted)
-        // The screen after the guide is fetched while the guide counts down, so it opens at once.
-        void painted.then(() => prefetch(__bearer().Authorization ? 'HomePage' : 'PageLogin'))
+        // The screen after the guide is fetched while the guide counts down, so it opens at once;
+        // it follows the services rather than joining them, so neither lands in one long task.
+        painted
+          .then(appServices)
+          .then(() => prefetch(__bearer().Authorization ? 'HomePage' : 'PageLogin'))
+          .catch((error: unknown) => console.warn('app services not loaded', error))
       },
     }
   },
