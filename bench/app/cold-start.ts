@@ -1,6 +1,8 @@
 // Cold starts in a fresh context under 4x CPU throttling at 375 x 812: the time until a screen's
 // marker element is on screen, the scripts and styles asked for before then, and the long tasks.
 import type { Browser, Page, Route } from '@playwright/test'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 export interface Probe {
   label: string
@@ -93,7 +95,13 @@ export async function coldStart(browser: Browser, probe: Probe): Promise<ColdSta
     await page.evaluate('window.__bench.longTasks = []')
     await target.tap()
   }
-  await page.waitForFunction(() => (window as unknown as { __bench: { visible?: number } }).__bench.visible)
+  await page
+    .waitForFunction(() => (window as unknown as { __bench: { visible?: number } }).__bench.visible)
+    .catch(async (error: unknown) => {
+      const shot = join(tmpdir(), `bench-${probe.label.replace(/\W+/g, '-')}-stuck.png`)
+      await page.screenshot({ path: shot })
+      throw new Error(`${probe.label}: ${probe.selector} never drawn (see ${shot})`, { cause: error })
+    })
   // Requests that left before the frame may still be under way; they count as the first screen's.
   await page.waitForTimeout(1000)
   const result = (await page.evaluate(read)) as ColdStart
