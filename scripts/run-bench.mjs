@@ -1,8 +1,9 @@
-// npm run bench: builds the app, serves it, and runs every benchmark under bench/ in turn.
+// npm run bench: builds the app and the bare page it is compared with, serves both, and runs every
+// benchmark under bench/ in turn.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { freePort } from './free-port.mjs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 
 // A free port and a build folder of its own, so two runs on one machine never meet.
 const port = process.env.BENCH_PORT ?? String(await freePort())
@@ -13,6 +14,13 @@ const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emp
   env: { ...process.env, APP_E2E_SCREENS: '1' },
 })
 if (build.status !== 0) process.exit(build.status ?? 1)
+
+// The bare Vue page the first screen is compared with, served beside the app by the same server.
+const bare = spawnSync(
+  `npx vite build bench/app/bare-guide --base ./ --logLevel warn --outDir ${resolve(outDir, 'bare-guide')} --emptyOutDir --bypass-lock`,
+  { stdio: 'inherit', shell: true },
+)
+if (bare.status !== 0) process.exit(bare.status ?? 1)
 
 const server = spawn(
   'node_modules/.bin/vite',
@@ -39,6 +47,8 @@ const scripts = readdirSync('bench', { withFileTypes: true })
       .map((file) => join('bench', entry.name, file)),
   )
   .filter((file) => existsSync(file))
+  // `npm run bench -- app` runs only the scripts whose path holds one of the words given.
+  .filter((file) => process.argv.length <= 2 || process.argv.slice(2).some((word) => file.includes(word)))
 
 let failed = false
 for (const script of scripts) {

@@ -1,18 +1,27 @@
-// The app's own costs in a real Chromium: the bytes the first screen needs, cold start to the
-// first screen under 4x CPU throttling, frame times of a push and a pop, and the heap and DOM
-// after 30 push/pop cycles. Prints a table and a JSON line; exits non-zero when a budget breaks.
+// The app's own costs in a real Chromium: the bytes and requests the first screen needs; cold start
+// to the guide's skip button under 4x CPU throttling beside a bare Vue page drawing the same guide;
+// the log-in and home screens reached by skipping the guide; frame times of a push and a pop; and
+// the heap and DOM after 30 push/pop cycles. Prints a table and a JSON line; exits non-zero when a
+// budget breaks.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../../scripts/find-chromium.mjs'
+import { answerHome, coldStart, type ColdStart, type Probe } from './cold-start'
 
 const baseUrl = process.env.BENCH_URL ?? 'http://127.0.0.1:4174/'
 const distDir = process.env.BENCH_DIST ?? 'bench/.dist'
-const runs = Number(process.env.BENCH_RUNS ?? 5)
+const runs = Number(process.env.BENCH_RUNS ?? 7)
 const cycles = Number(process.env.BENCH_CYCLES ?? 30)
 
-const budgets = { firstScreenGzipKb: 90, growthPerCycleKb: 5 }
+const budgets = {
+  firstScreenGzipKb: 47,
+  firstScreenRequests: 8,
+  guideToBare: 1.3,
+  frameMs: 16.7,
+  growthPerCycleKb: 5,
+}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
 
@@ -48,35 +57,56 @@ function fileBytes(url: string): { raw: number; gzip: number } {
   return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length }
 }
 
-async function coldStart(browser: Browser) {
-  const times: number[] = []
-  let bytes = { raw: 0, gzip: 0, files: 0 }
-  for (let run = 0; run < runs; run++) {
-    const { page } = await open(browser)
-    const assets = new Set<string>()
-    page.on('response', (response) => {
-      const type = response.request().resourceType()
-      if ((type === 'script' || type === 'stylesheet') && response.url().startsWith(baseUrl))
-        assets.add(response.url())
-    })
-    await page.goto(`${baseUrl}index.html`)
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen,
-    )
-    times.push(
-      await page.evaluate(
-        () => (window as unknown as { __bench: { firstScreen: number } }).__bench.firstScreen,
-      ),
-    )
-    if (run === 0) {
-      for (const url of assets) {
-        const size = fileBytes(url)
-        bytes = { raw: bytes.raw + size.raw, gzip: bytes.gzip + size.gzip, files: bytes.files + 1 }
-      }
-    }
-    await page.context().close()
+function bytesOf(urls: readonly string[]) {
+  const own = urls.filter((url) => url.startsWith(baseUrl))
+  const sizes = own.map(fileBytes)
+  return {
+    raw: sizes.reduce((sum, size) => sum + size.raw, 0),
+    gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
+    files: sizes.length,
   }
-  return { medianMs: Math.round(median(times)), bytes }
+}
+
+const probes = {
+  bare: { label: 'bare Vue page', url: `${baseUrl}bare-guide/index.html`, selector: '.guide-skip' },
+  guide: { label: 'guide', url: `${baseUrl}index.html`, selector: '.guide-skip' },
+  // The next two screens every user sees, reached as a user who skips the guide at once reaches them.
+  login: {
+    label: 'log-in',
+    url: `${baseUrl}index.html`,
+    selector: 'input[name="phone"]',
+    view: '[data-page="PageLogin"]',
+    tap: '.guide-skip',
+  },
+  home: {
+    label: 'home (signed in)',
+    url: `${baseUrl}index.html`,
+    selector: '[data-page="HomePage"] .goods-item',
+    view: '[data-page="HomePage"]',
+    storage: { qdx_ak: 'bench-token', qdx_uid: '1', userId: '1', loginData: '{}' },
+    route: answerHome,
+    tap: '.guide-skip',
+  },
+} satisfies Record<string, Probe>
+
+type ProbeName = keyof typeof probes
+
+// The probes take turns within each round, so a slower stretch of the machine falls on all of them.
+async function coldStarts(browser: Browser) {
+  const results = Object.fromEntries(Object.keys(probes).map((name) => [name, [] as ColdStart[]])) as Record<
+    ProbeName,
+    ColdStart[]
+  >
+  for (let run = 0; run < runs; run++)
+    for (const name of Object.keys(probes) as ProbeName[])
+      results[name].push(await coldStart(browser, probes[name]))
+  const summary = (name: ProbeName) => ({
+    medianMs: Math.round(median(results[name].map((result) => result.visibleMs))),
+    readyToPaintMs: Math.round(median(results[name].map((result) => result.readyToPaintMs))),
+    longTasks: Math.max(...results[name].map((result) => result.longTasks)),
+    bytes: bytesOf(results[name][0]?.assets ?? []),
+  })
+  return { bare: summary('bare'), guide: summary('guide'), login: summary('login'), home: summary('home') }
 }
 
 async function frameTimes(page: Page, action: () => Promise<void>) {
@@ -209,18 +239,30 @@ const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
 })
-const start = await coldStart(browser)
+const start = await coldStarts(browser)
 const motion = await transitionsAndMemory(browser)
 await browser.close()
 
-const gzipKb = Math.round((start.bytes.gzip / 1024) * 10) / 10
+const gzipKb = Math.round((start.guide.bytes.gzip / 1024) * 10) / 10
+const bareGzipKb = Math.round((start.bare.bytes.gzip / 1024) * 10) / 10
+const ratio = Math.round((start.guide.medianMs / start.bare.medianMs) * 100) / 100
+const screenRow = (label: string, result: (typeof start)['login']): [string, string, string] => [
+  label,
+  `${result.medianMs} ms (median of ${runs}), ready to paint ${result.readyToPaintMs} ms, long tasks ${result.longTasks}`,
+  `ready to paint ≤ ${budgets.frameMs} ms, no long task`,
+]
 const rows: [string, string, string][] = [
   [
     'first screen JS+CSS',
-    `${start.bytes.files} files, ${Math.round(start.bytes.raw / 1024)} KB raw, ${gzipKb} KB gzip`,
-    `≤ ${budgets.firstScreenGzipKb} KB gzip`,
+    `${start.guide.bytes.files} requests, ${Math.round(start.guide.bytes.raw / 1024)} KB raw, ${gzipKb} KB gzip`,
+    `≤ ${budgets.firstScreenGzipKb} KB gzip, ≤ ${budgets.firstScreenRequests} requests`,
   ],
-  ['cold start to first screen (4x CPU)', `${start.medianMs} ms (median of ${runs})`, ''],
+  ['bare Vue page JS+CSS', `${start.bare.bytes.files} requests, ${bareGzipKb} KB gzip`, ''],
+  ['cold start to the skip button (4x CPU)', `${start.guide.medianMs} ms (median of ${runs})`, ''],
+  ['bare Vue page, same measure', `${start.bare.medianMs} ms (median of ${runs})`, ''],
+  ['guide / bare page', `${ratio}x`, `≤ ${budgets.guideToBare}x`],
+  screenRow('cold start, skip, phone field', start.login),
+  screenRow('cold start, skip, first home card', start.home),
   [
     'first push of a screen',
     `${motion.firstPush.frames} frames, p95 ${motion.firstPush.p95Ms} ms, worst ${motion.firstPush.worstMs} ms, long tasks ${motion.firstPush.longTasks}`,
@@ -253,6 +295,13 @@ for (const [label, value, budget] of rows) console.log(`  ${label.padEnd(38)} ${
 
 const failures = [
   gzipKb > budgets.firstScreenGzipKb && 'first screen bytes',
+  start.guide.bytes.files > budgets.firstScreenRequests && 'first screen requests',
+  ratio > budgets.guideToBare && 'cold start against the bare page',
+  ...(['login', 'home'] as const).map(
+    (name) =>
+      (start[name].readyToPaintMs > budgets.frameMs || start[name].longTasks > 0) &&
+      `${probes[name].label} screen once ready`,
+  ),
   motion.pushed.longTasks + motion.popped.longTasks > 0 && 'long task during a transition',
   motion.growthPerCycleKb >= budgets.growthPerCycleKb && 'heap growth',
   motion.nodesAfter > motion.nodesBaseline && 'DOM nodes left behind',

@@ -1,38 +1,45 @@
-// Entry of the app's scripts on the shell page.
-import 'vant/es/style/base.css'
+// Entry of the app's scripts on the shell page. It carries what the first screen draws (the root,
+// the guide and its page frame); the rest follows once the guide is painted.
 import '@/styles/global.css'
+import Guide from '@/pages/login/Guide.vue'
+import Pager from '@/components/mobile/pager/Pager.vue'
 import { createMrvApp } from './bootstrap/create-app'
 import { $bus } from './bootstrap/bus'
-import { thePage } from '@/shell/page'
-import {
-  __bearer,
-  _loginOut,
-  resendLogoutsWhenOnline,
-  setSessionBus,
-  setSessionListener,
-  tellOnceWhenStorageFull,
-} from './session'
-import { getRequestMethod } from './services'
-import { relinkTracking, startTracking, trackPageShown } from './tracking'
+import { afterNextPaint } from './bootstrap/after-paint'
+import { sharedLoad } from './bootstrap/deferred-registrations'
+import { __bearer } from './session/headers'
+import { startTracking, trackPageShown } from './tracking'
 
-setSessionBus((event, payload) => $bus.emit(event, payload))
-setSessionListener((signedIn) => relinkTracking(signedIn))
+const mainServices = sharedLoad(() => import('./main-services'))
+
 $bus.on('historyPageChange', (history) => trackPageShown(history[history.length - 1]?.href ?? ''))
-thePage().logOut = _loginOut
-tellOnceWhenStorageFull()
 
 createMrvApp({
   scan: false,
-  services: {
-    isSignedIn: () => Boolean(__bearer().Authorization),
-    loginOut: _loginOut,
-    requestImToken: async (consultationCode) => {
-      const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
-      return { ok: reply.success, data: reply.data }
-    },
-    onReady: () => {
-      startTracking()
-      resendLogoutsWhenOnline()
-    },
+  firstScreen: { PageGuide: Guide, IPage: Pager },
+  loadAppServices: async () => (await mainServices()).installMainServices,
+  rootServices: ({ appServices, prefetch }) => {
+    const installed = () => appServices().then(mainServices)
+    return {
+      isSignedIn: () => Boolean(__bearer().Authorization),
+      loginOut: () => {
+        // The log-out ends on the log-in screen: its module is fetched alongside the services.
+        prefetch('PageLogin')
+        installed()
+          .then((services) => services._loginOut())
+          .catch((error: unknown) => console.warn('log-out not loaded', error))
+      },
+      requestImToken: async (consultationCode) => (await installed()).requestImToken(consultationCode),
+      onReady: () => {
+        const painted = afterNextPaint()
+        startTracking(painted)
+        // The screen after the guide is fetched while the guide counts down, so it opens at once;
+        // it follows the services rather than joining them, so neither lands in one long task.
+        painted
+          .then(appServices)
+          .then(() => prefetch(__bearer().Authorization ? 'HomePage' : 'PageLogin'))
+          .catch((error: unknown) => console.warn('app services not loaded', error))
+      },
+    }
   },
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { clearStorage, delStorage, getStorage, isRecord, onStorageFull, readJson, storage } from './storage'
+import { delStorage, getStorage, isRecord, readJson, storage } from './storage'
 
 beforeEach(() => localStorage.clear())
 
@@ -36,8 +36,12 @@ describe('with the phone storage full', () => {
   const told = vi.fn()
   let refuse = true
   const write = localStorage.setItem.bind(localStorage)
+  // A fresh module each time: whether the user was told lives for the whole run.
+  let store: typeof import('./storage')
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    vi.resetModules()
+    store = await import('./storage')
     told.mockClear()
     refuse = true
     vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
@@ -45,41 +49,56 @@ describe('with the phone storage full', () => {
       write(key, value)
     })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    onStorageFull(told)
+    store.onStorageFull(told)
   })
 
   afterEach(() => {
     vi.restoreAllMocks()
-    clearStorage()
+    store.clearStorage()
   })
 
   test('what storage refused is read back for the rest of the run, and the user is told once', () => {
-    storage('qdx_ak', 'token-1')
-    storage('phonenumber', '13800000001')
-    storage('loginData', '{"userId":"7"}')
-    expect([getStorage('qdx_ak'), getStorage('phonenumber')]).toEqual(['token-1', '13800000001'])
-    expect(readJson('loginData', isRecord)).toEqual({ userId: '7' })
+    store.storage('qdx_ak', 'token-1')
+    store.storage('phonenumber', '13800000001')
+    store.storage('loginData', '{"userId":"7"}')
+    expect([store.getStorage('qdx_ak'), store.getStorage('phonenumber')]).toEqual(['token-1', '13800000001'])
+    expect(store.readJson('loginData', store.isRecord)).toEqual({ userId: '7' })
     expect(localStorage.getItem('qdx_ak')).toBeNull()
     expect(told).toHaveBeenCalledOnce()
   })
 
   test('a deleted or cleared value is gone from memory too, and a later accepted write wins', () => {
-    storage('qdx_ak', 'token-1')
-    storage('userName', '王医生')
-    delStorage('qdx_ak')
-    expect(getStorage('qdx_ak')).toBeNull()
-    clearStorage()
-    expect(getStorage('userName')).toBeNull()
-    storage('userName', '李医生')
+    store.storage('qdx_ak', 'token-1')
+    store.storage('userName', '王医生')
+    store.delStorage('qdx_ak')
+    expect(store.getStorage('qdx_ak')).toBeNull()
+    store.clearStorage()
+    expect(store.getStorage('userName')).toBeNull()
+    store.storage('userName', '李医生')
     refuse = false
-    storage('userName', '张医生')
-    expect([getStorage('userName'), localStorage.getItem('userName')]).toEqual(['张医生', '张医生'])
+    store.storage('userName', '张医生')
+    expect([store.getStorage('userName'), localStorage.getItem('userName')]).toEqual(['张医生', '张医生'])
   })
 
   test("the tracker's shared store is left to the tracker, which keeps its own records", () => {
     localStorage.clear()
-    storage('MRVTRACKER02', '{"pages":[1]}')
-    expect(getStorage('MRVTRACKER02')).toBeNull()
+    store.storage('MRVTRACKER02', '{"pages":[1]}')
+    expect(store.getStorage('MRVTRACKER02')).toBeNull()
     expect(told).not.toHaveBeenCalled()
   })
+})
+
+test('a write refused before anyone listens is still told, once, when the listener comes', async () => {
+  vi.resetModules()
+  const store = await import('./storage')
+  vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+    throw new DOMException('quota', 'QuotaExceededError')
+  })
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  store.storage('bd_Latitude', '31.2')
+  const told = vi.fn()
+  store.onStorageFull(told)
+  store.storage('qdx_ak', 'token-1')
+  expect(told).toHaveBeenCalledOnce()
+  vi.restoreAllMocks()
 })

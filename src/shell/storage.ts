@@ -36,19 +36,26 @@ const unsaved = new Map<string, string>()
 const SHARED_KEYS: readonly string[] = ['MRVTRACKER02']
 
 let storageFull: (() => void) | undefined
+let refusedOnce = false
 
-/** Hears of the first write storage refuses after this call, once. */
+function tellStorageFull(): void {
+  const tell = storageFull
+  storageFull = undefined
+  tell?.()
+}
+
+/** Hears, once, that storage refused a write: at once if one was refused before this call. */
 export function onStorageFull(listener: () => void): void {
   storageFull = listener
+  if (refusedOnce) tellStorageFull()
 }
 
 function refused(key: string, text: string, error: unknown): void {
   console.warn('storage write refused', key, error)
   if (SHARED_KEYS.includes(key)) return
   unsaved.set(key, text)
-  const tell = storageFull
-  storageFull = undefined
-  tell?.()
+  refusedOnce = true
+  tellStorageFull()
 }
 
 export function storage(key: StorageKey | string, value?: unknown): void {

@@ -1,31 +1,67 @@
-// Builds the Vue application around the root, in the order every screen takes for granted:
-// shared services, the page-services mixin, formatters, the request time-out, registration by
-// name, root font scaling, the input-focus directive, and last the root `$APP` itself.
-import { createApp, h, type App } from 'vue'
-import { createPinia } from 'pinia'
+// Builds the Vue application around the root. Before the first paint only the root, the event bus,
+// registration by name, root font scaling and the input-focus directive are set up; the app
+// services (store, session, page services, formatters) follow once the first screen is drawn, or
+// sooner when a screen beyond the first is asked for.
+import { createApp, h, type App, type Component } from 'vue'
 import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
 import type { AppRootApi } from '../navigator/types'
 import { setAppRoot } from '../navigator/app-root-ref'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
-import { $dates } from './dates'
-import { $pay } from '../pay'
-import { formatters, getScore, getSexName } from './formatters'
 import { applyRootFontSize } from './font-size'
 import { autoFixed } from './auto-fixed'
 import { appManifests, collectRegistrations, isRegistered, registerAll } from './registration'
-import { pageServices, pageServicesMixin } from '../page-services'
+import { afterNextPaint } from './after-paint'
+import { deferRegistrations, sharedLoad } from './deferred-registrations'
+
+export type AppServicesInstaller = (app: App) => void
 
 export interface Variant {
   scan: boolean
-  services: Omit<RootServices, 'isRegistered' | 'publish'>
+  /** Screens and components drawn before the app services are there; they come with the entry. */
+  firstScreen?: Readonly<Record<string, Component>>
+  loadAppServices(): Promise<AppServicesInstaller>
+  rootServices(start: AppStart): Omit<RootServices, 'isRegistered' | 'publish'>
+}
+
+export interface AppStart {
+  /** Resolves once the app services are installed, loading them if need be. */
+  appServices(): Promise<void>
+  /** Starts fetching a registered screen that is about to be opened. */
+  prefetch(name: string): void
 }
 
 export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typeof createAppRoot> } {
   const page = thePage()
+  const { components, pages } = appManifests(variant.scan ? 'scan' : 'main')
+  const registrations = deferRegistrations(
+    collectRegistrations(components, pages),
+    variant.firstScreen ?? {},
+    () => appServices(),
+  )
+  const appServices = sharedLoad(async () => (await variant.loadAppServices())(app))
+  const services = variant.rootServices({
+    appServices,
+    prefetch: (name) => {
+      registrations
+        .get(name)
+        ?.load()
+        .catch(() => undefined)
+    },
+  })
   const root = createAppRoot(
-    { ...variant.services, isRegistered, publish: (event, payload) => $bus.emit(event, payload) },
+    {
+      ...services,
+      isRegistered,
+      publish: (event, payload) => $bus.emit(event, payload),
+      onReady: () => {
+        services.onReady?.()
+        afterNextPaint()
+          .then(appServices)
+          .catch((error: unknown) => console.warn('app services not loaded', error))
+      },
+    },
     { isScanPage: variant.scan },
   )
   setAppRoot(root)
@@ -40,37 +76,18 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     render: () => h(AppRoot, { root, menuName: isRegistered('MenuTabs') ? 'MenuTabs' : '' }),
   })
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
-  if (!variant.scan) {
-    globals.$bus = $bus
-    globals.$dates = $dates
-    globals.$pay = $pay
-  }
-  app.mixin(pageServicesMixin)
-  app.use(createPinia())
-  Object.assign(globals, pageServices, variant.scan ? {} : { getSexName, getScore })
+  if (!variant.scan) globals.$bus = $bus
   globals.$APP = root
 
-  const { components, pages } = appManifests(variant.scan ? 'scan' : 'main')
-  registerAll(app, collectRegistrations(components, pages), variant.scan)
+  registerAll(app, registrations, variant.scan)
 
   const portrait = variant.scan ? () => true : () => page.vertical
   applyRootFontSize(portrait)
   window.addEventListener('resize', () => applyRootFontSize(portrait))
-
-  if (variant.scan) {
-    Object.assign(globals, { money: scanMoney, count: formatters.count })
-  } else {
-    const { thumb, money, xx, max, count, fomatDate } = formatters
-    Object.assign(globals, { thumb, money, xx, max, count, fomatDate })
-  }
   app.directive('autoFixed', autoFixed(variant.scan ? 'i_page' : 'i_body'))
 
   const host = document.createElement('div')
   document.body.appendChild(host)
   app.mount(host)
   return { app, root }
-}
-
-function scanMoney(value: unknown): unknown {
-  return typeof value === 'number' && !Number.isNaN(value) ? value.toFixed(2) : value
 }

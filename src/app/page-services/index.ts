@@ -1,7 +1,5 @@
 // The page services every screen and component can call: in templates as globals, and in
-// `<script setup>` through usePageServices(). They are plain functions; the mixin only places
-// the session hook on `page` whenever a component mounts.
-import type { ComponentOptionsMixin } from 'vue'
+// `<script setup>` through usePageServices(). They are plain functions.
 import * as navigation from './navigation'
 import { goFrom } from './go-from'
 import type { Attrs } from '../navigator/types'
@@ -48,7 +46,6 @@ import {
   _postFull,
   loginOut,
 } from '@/app/session'
-import { thePage } from '@/shell/page'
 
 export const pageServices = {
   ...navigation,
@@ -105,13 +102,6 @@ export function usePageServices(): PageServices {
     goFrom(entry.id, name, params as Attrs | undefined, anim, isReplace)
   const goNamed: PageServices['_goNamed'] = (...args) => goFrom(entry.id, ...args)
   return { ...pageServices, _go: go, _goNamed: goNamed }
-}
-
-/** Every component places the session's log-out on `page` when it mounts. */
-export const pageServicesMixin: ComponentOptionsMixin = {
-  mounted() {
-    thePage().logOut = _loginOut
-  },
 }
 
 declare module 'vue' {

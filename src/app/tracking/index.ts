@@ -41,11 +41,12 @@ function linkCurrentUser(target: BehaviorTracker, byLogin: boolean): void {
   link.catch(() => undefined)
 }
 
-/** Starts tracking; later calls are no-ops. */
-export function startTracking(): void {
+/** Starts tracking, loading the tracker once `loadAfter` settles; later calls are no-ops. */
+export function startTracking(loadAfter: Promise<unknown> = Promise.resolve()): void {
   if (held || tracker) return
   held = []
-  void import('@/tracker')
+  void loadAfter
+    .then(() => import('@/tracker'))
     .then(({ BehaviorTracker }) => {
       const page = thePage()
       const created = new BehaviorTracker({

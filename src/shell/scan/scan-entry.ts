@@ -1,9 +1,9 @@
 // Entry of the scan page: its own `page` first, then the scan variant of the app, whose root opens
 // the scan screen at once. Requests here give up after 10 seconds.
 import './scan-shell'
-import 'vant/es/style/base.css'
 import '@/styles/global.css'
 import { createMrvApp } from '@/app/bootstrap/create-app'
+import { installAppServices } from '@/app/bootstrap/app-services'
 import { __bearer, _loginOut } from '@/app/session'
 import { pageServiceClient } from '@/app/session/page-service-transport'
 import { getRequestMethod } from '@/app/services'
@@ -16,12 +16,13 @@ pageServiceClient.defaults.timeout = SCAN_REQUEST_TIMEOUT_MS
 
 createMrvApp({
   scan: true,
-  services: {
+  loadAppServices: async () => (app) => installAppServices(app, true),
+  rootServices: () => ({
     isSignedIn: () => Boolean(__bearer().Authorization),
     loginOut: _loginOut,
     requestImToken: async (consultationCode) => {
       const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
       return { ok: reply.success, data: reply.data }
     },
-  },
+  }),
 })

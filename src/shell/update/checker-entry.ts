@@ -14,7 +14,13 @@ function withChecker(use: (checker: Checker) => unknown): void {
   import('./checker').then(use).catch((error) => console.warn('update checker not loaded', error))
 }
 
-window.appUpDateInit = (serverUrl) => withChecker((checker) => checker.appUpDateInit(serverUrl))
+// The start-up check is fetched and run once the first screen has been drawn, never before it.
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0))
+}
+
+window.appUpDateInit = (serverUrl) =>
+  afterNextPaint(() => withChecker((checker) => checker.appUpDateInit(serverUrl)))
 window.openUpdatePage = (url, descn, isNeedReInstall) =>
   withChecker((checker) => checker.openUpdatePage(url, descn, isNeedReInstall))
 window.checkSmartUpdate = () => withChecker((checker) => checker.checkSmartUpdate())

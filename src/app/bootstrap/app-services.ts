@@ -1,0 +1,34 @@
+// What every screen after the first takes for granted: the store, the page services and display
+// formatters in templates, the dates and payment services, and the session's log-out on `page`.
+// None of it is needed to draw the first screen, so it is installed once that screen is painted.
+import 'vant/es/style/base.css'
+import type { App } from 'vue'
+import { createPinia } from 'pinia'
+import { thePage } from '@/shell/page'
+import { $dates } from './dates'
+import { $pay } from '../pay'
+import { formatters, getScore, getSexName } from './formatters'
+import { pageServices } from '../page-services'
+import { _loginOut } from '../session'
+
+export function installAppServices(app: App, scan: boolean): void {
+  const globals = app.config.globalProperties as unknown as Record<string, unknown>
+  if (!scan) {
+    globals.$dates = $dates
+    globals.$pay = $pay
+  }
+  app.use(createPinia())
+  Object.assign(globals, pageServices, scan ? {} : { getSexName, getScore })
+  if (scan) {
+    Object.assign(globals, { money: scanMoney, count: formatters.count })
+  } else {
+    const { thumb, money, xx, max, count, fomatDate } = formatters
+    Object.assign(globals, { thumb, money, xx, max, count, fomatDate })
+  }
+  // The request layers end an expired session through `page.logOut`.
+  thePage().logOut = _loginOut
+}
+
+function scanMoney(value: unknown): unknown {
+  return typeof value === 'number' && !Number.isNaN(value) ? value.toFixed(2) : value
+}

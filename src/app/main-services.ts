@@ -1,0 +1,31 @@
+// The main page's share of the app services: the session wired to the event bus and the tracker,
+// the storage-full notice, the log-outs still to send, and the requests the root makes on the
+// session's behalf.
+import type { App } from 'vue'
+import { $bus } from './bootstrap/bus'
+import { installAppServices } from './bootstrap/app-services'
+import {
+  _loginOut,
+  resendLogoutsWhenOnline,
+  setSessionBus,
+  setSessionListener,
+  tellOnceWhenStorageFull,
+} from './session'
+import { getRequestMethod } from './services'
+import { relinkTracking } from './tracking'
+import type { ImToken } from './navigator/outside-pages'
+
+export { _loginOut }
+
+export function installMainServices(app: App): void {
+  installAppServices(app, false)
+  setSessionBus((event, payload) => $bus.emit(event, payload))
+  setSessionListener((signedIn) => relinkTracking(signedIn))
+  tellOnceWhenStorageFull()
+  resendLogoutsWhenOnline()
+}
+
+export async function requestImToken(consultationCode: string): Promise<ImToken> {
+  const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
+  return { ok: reply.success, data: reply.data }
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+
+// Which of the heavier layers have been evaluated so far.
+const evaluated = vi.hoisted(() => new Set<string>())
+
+vi.mock('pinia', async (original) => {
+  evaluated.add('pinia')
+  return original()
+})
+vi.mock('dayjs', async (original) => {
+  evaluated.add('dayjs')
+  return original()
+})
+vi.mock('@/app/services', async (original) => {
+  evaluated.add('requests')
+  return original()
+})
+vi.mock('@/app/session', async (original) => {
+  evaluated.add('session')
+  return original()
+})
+vi.mock('@/app/page-services', async (original) => {
+  evaluated.add('page services')
+  return original()
+})
+vi.mock('@/tracker', () => {
+  evaluated.add('tracker')
+  return {
+    BehaviorTracker: class {
+      linkWithNone = async () => ({})
+      enter() {}
+      leave() {}
+    },
+  }
+})
+
+vi.mock('@/pages/login/Login.vue', async (original) => {
+  evaluated.add('log-in screen')
+  return original()
+})
+
+// Kept before the fake timers: module loading takes real time.
+const realSetTimeout = globalThis.setTimeout
+async function eventually(check: () => void, attempts = 600): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return check()
+    } catch (error) {
+      if (attempt >= attempts) throw error
+      await new Promise((resolve) => realSetTimeout(resolve, 50))
+    }
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'],
+  })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+test('the guide is drawn before the store, the session, the request layer, dates and the tracker load; they and the next screen follow its paint', async () => {
+  await import('@/shell/shell-page')
+  await import('./main')
+  // Short of the next frame.
+  await vi.advanceTimersByTimeAsync(1)
+  expect(document.querySelector('.guide-skip')?.textContent).toContain('跳过')
+  expect([...evaluated]).toEqual([])
+
+  await vi.advanceTimersByTimeAsync(50)
+  // Transforming the whole app for the first time takes a while on a busy machine; the guide's
+  // countdown stands still meanwhile, so the log-in screen is fetched ahead, not opened.
+  await eventually(() =>
+    expect([...evaluated].sort()).toEqual([
+      'dayjs',
+      'log-in screen',
+      'page services',
+      'pinia',
+      'requests',
+      'session',
+      'tracker',
+    ]),
+  )
+  expect(document.querySelector('[data-page="PageLogin"]')).toBeNull()
+  // Once they are there, the request layers can end a session through `page`.
+  const { thePage } = await import('@/shell/page')
+  const { _loginOut } = await import('@/app/session')
+  expect(thePage().logOut).toBe(_loginOut)
+}, 40_000)
