@@ -32,7 +32,7 @@ test.each([
     "import { createMrvApp } from '@/app/bootstrap/create-app'\nimport '@/styles/global.css'",
     [],
   ],
-  ['app/main.ts', "import { ref } from 'vue'\nexport { y } from './y'", []],
+  ['app/bootstrap/x.ts', "import { ref } from 'vue'\nexport { y } from './y'", []],
 ])('%s importing %j: %j', (path, source, expected) => {
   expect(layerViolations([{ path, source }])).toEqual(expected)
 })

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { readSettings } from '../src/app/settings'
+import { readSettings } from '../src/base/settings'
 import { buildShellConfig } from './shell-config'
 
 describe('shell configuration', () => {

@@ -2,7 +2,7 @@
 // its plug-in modules. The native shell reads it when the package is built; the app never does.
 import type { Plugin } from 'vite'
 import { loadEnv } from 'vite'
-import { readSettings } from '../src/app/settings.ts'
+import { readSettings } from '../src/base/settings.ts'
 
 /** Plug-in secrets come from the build machine's environment only: never from a file in the tree. */
 export interface ShellSecrets {

@@ -5,7 +5,7 @@ import type { CodeSplittingGroup } from 'rolldown'
 
 const shellLayer = [
   /src[\\/]shell[\\/](bridge|page|page-record|storage|package-pages|startup|native-api|shell-page)\.ts$/,
-  /src[\\/]app[\\/]settings\.ts$/,
+  /src[\\/]base[\\/](settings|guards)\.ts$/,
 ]
 
 const vueRuntime = [/node_modules[\\/]@vue[\\/]/, /node_modules[\\/]vue[\\/]/]
@@ -17,7 +17,7 @@ const appStart = [
   /src[\\/]pages[\\/]login[\\/](Guide\.vue|guide-countdown\.ts)/,
   /src[\\/]components[\\/]mobile[\\/](pager|img)[\\/]/,
   /src[\\/]components[\\/]menus[\\/]menus\.ts$/,
-  /src[\\/]app[\\/]page-services[\\/](navigation|frame-hooks)\.ts$/,
+  /src[\\/]app[\\/]page-services[\\/](navigation|go-from|frame-hooks)\.ts$/,
   /src[\\/]app[\\/]feedback[\\/](toast|layer)\.ts$/,
   /src[\\/]app[\\/]session[\\/]headers\.ts$/,
   /src[\\/]app[\\/]tracking[\\/](index|points)\.ts$/,

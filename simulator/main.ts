@@ -1,5 +1,5 @@
 // The simulator host page: a phone showing the app in the simulated shell, and the side panel.
-import { serviceOrigins } from '../src/app/settings'
+import { serviceOrigins } from '../src/base/settings'
 import { defaultConfig } from './core/config'
 import { createControl } from './core/control'
 import { createShellApi } from './core/shell-api'

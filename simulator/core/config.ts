@@ -1,6 +1,6 @@
 // Defaults, presets and merging of the simulator configuration.
 import type { Insets, SystemType } from '../../src/shell/native-api'
-import { settings } from '../../src/app/settings'
+import { settings } from '../../src/base/settings'
 import type { ConfigPatch, SimulatorConfig, WholeAnswer } from './config-types'
 
 export const SCREEN_PRESETS = [

@@ -1,7 +1,7 @@
 // A page for trying the simulator without the app: it uses only the bridge, the way the app's
 // pages do, and logs every answer. Load it with `simulator.html?app=simulator/probe/probe.html`.
 import * as bridge from '../../src/shell/bridge'
-import { settings } from '../../src/app/settings'
+import { settings } from '../../src/base/settings'
 import { runsInShell } from '../../src/shell/startup'
 
 const logElement = document.querySelector<HTMLElement>('#log')!

@@ -2,8 +2,9 @@
 // from the start. The start-up script (startup.ts) adds the rest when the shell is ready.
 import * as bridge from './bridge'
 import type { JumpRequest, PageRecord, SafeArea } from './page-record'
-import { delStorage, getStorage, isRecord, parseJson, storage } from './storage'
-import { settings } from '@/app/settings'
+import { delStorage, getStorage, storage } from './storage'
+import { isRecord, parseJson } from '@/base/guards'
+import { settings } from '@/base/settings'
 import { packagePage } from './package-pages'
 
 export const SHOP_FRAME = 'newShop'

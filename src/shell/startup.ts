@@ -3,7 +3,7 @@
 import * as bridge from './bridge'
 import type { PageRecord } from './page-record'
 import { thePage } from './page'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 
 declare global {
   interface Window {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { delStorage, getStorage, isRecord, readJson, storage } from './storage'
+import { delStorage, getStorage, readJson, storage } from './storage'
+import { isRecord } from '@/base/guards'
 
 beforeEach(() => localStorage.clear())
 
@@ -62,7 +63,7 @@ describe('with the phone storage full', () => {
     store.storage('phonenumber', '13800000001')
     store.storage('loginData', '{"userId":"7"}')
     expect([store.getStorage('qdx_ak'), store.getStorage('phonenumber')]).toEqual(['token-1', '13800000001'])
-    expect(store.readJson('loginData', store.isRecord)).toEqual({ userId: '7' })
+    expect(store.readJson('loginData', isRecord)).toEqual({ userId: '7' })
     expect(localStorage.getItem('qdx_ak')).toBeNull()
     expect(told).toHaveBeenCalledOnce()
   })

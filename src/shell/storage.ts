@@ -1,6 +1,7 @@
 // The page's persistent text store. False-like values are stored as the empty text, true as
 // "true"; a key never stored reads back as null. Stored JSON is read with a shape check, so a
 // damaged value is ignored instead of thrown.
+import { parseJson } from '../base/guards'
 
 export type StorageKey =
   | 'qdx_ak'
@@ -85,21 +86,4 @@ export function clearStorage(): void {
 /** Parses stored JSON text; anything unparsable or failing the guard reads as null. */
 export function readJson<T>(key: StorageKey | string, guard: (value: unknown) => value is T): T | null {
   return parseJson(getStorage(key), guard)
-}
-
-export function parseJson<T>(
-  text: string | null | undefined,
-  guard: (value: unknown) => value is T,
-): T | null {
-  if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return guard(value) ? value : null
-  } catch {
-    return null
-  }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

@@ -1,7 +1,7 @@
 // The tracker's store as it lies in storage under "MRVTRACKER02". `p`, `e` and `c` keep the
 // layout other pages and older builds read; `s` holds the batches on their way to the service,
 // so a crash while sending loses nothing (it is written only while a batch is under way).
-import { isRecord, parseJson } from '../shell/storage'
+import { isRecord, parseJson } from '../base/guards'
 
 /** kind ("i" entry, "o" leave), time ms, page code, page address, load flag, origin, customer key */
 export type PageRecord = [

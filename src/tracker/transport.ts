@@ -1,6 +1,6 @@
 // The tracker's own HTTP calls: JSON POSTs that succeed only with status 200 and a reply
 // {IsSuccess: true, Data}. Every other outcome becomes a failure code; nothing is thrown.
-import { isRecord } from '../shell/storage'
+import { isRecord } from '../base/guards'
 
 export const CALL_TIME_LIMIT_MS = 10000
 

@@ -5,7 +5,7 @@ import { bottomInsetPadding } from './bottom-inset'
 import 'vant/es/action-sheet/style'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
-import { isRecord } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 import { closeWhenHidden, LAYER_Z_INDEX, mountLayer, type LayerHandle } from './layer'
 
 export type PickItem = string | number | { text?: unknown; label?: unknown; [field: string]: unknown }

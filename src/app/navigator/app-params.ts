@@ -1,6 +1,6 @@
 // Launch parameters and notification payloads come from outside the app, so every field is read
 // defensively: text that is not valid JSON, or a shape we do not expect, means no jump.
-import { isRecord } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 
 export interface NotificationRecord {
   id?: unknown

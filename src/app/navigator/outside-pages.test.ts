@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { closeFrame, setShellGetter } from '@/shell/bridge'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import { goNewIM, openCustomerOrder } from './outside-pages'
 

@@ -2,7 +2,7 @@
 // order page. In the shell they are frames; in a plain browser, new windows.
 import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import type { Attrs } from './types'
 
 export const IM_CONSULTATION_FRAME = 'BLKIM'

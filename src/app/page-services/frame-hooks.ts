@@ -1,6 +1,6 @@
 // Outside frames (a shop, the IM page) drive the app's navigation through two hooks on `page`.
 // Every page frame places them when it mounts, so the last frame mounted owns them.
-import { isRecord } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 import { thePage } from '@/shell/page'
 import type { Attrs } from '../navigator/types'
 import { _back } from './navigation'

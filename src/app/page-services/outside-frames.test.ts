@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { storage } from '@/shell/storage'

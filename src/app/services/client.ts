@@ -2,7 +2,8 @@
 // reads out of caches, encodes form posts, and turns every outcome into an envelope: the caller's
 // promise always settles, and failures are reported here (code adapter), not by the screens.
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios'
-import { getStorage, isRecord } from '@/shell/storage'
+import { getStorage } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 import { adaptatCode } from './adapter'
 import {
   failureCopy,

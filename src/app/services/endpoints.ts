@@ -1,6 +1,6 @@
 // Every endpoint the app names, by key. A path entry is resolved by its module (second segment);
 // a base-URL entry names its service explicitly and is joined to that base URL as it is.
-import type { BaseUrlKey } from '@/app/settings'
+import type { BaseUrlKey } from '@/base/settings'
 
 export interface BaseUrlEndpoint {
   readonly base: BaseUrlKey

@@ -1,5 +1,5 @@
 // The two reply shapes the services answer with, and how every reply becomes one envelope.
-import { isRecord } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 
 export const DEFAULT_MESSAGE = '服务异常了，稍后再试'
 /** The words of a request that got no reply at all: the network, not the service, failed. */

@@ -1,6 +1,6 @@
 // Where the services live: the main host (one port per module), the client host (one shared port),
 // the file site and the object store. The module table is built once from the hosts at load time.
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 
 export interface HostConfig {
   serverUrl: string

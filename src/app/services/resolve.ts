@@ -1,6 +1,6 @@
 // From an endpoint key to a full URL. Screens never write URLs; an unknown key, an empty path or a
 // path whose module has no host resolves to the empty text, which the client refuses to send.
-import { settings, type BaseUrlKey } from '@/app/settings'
+import { settings, type BaseUrlKey } from '@/base/settings'
 import { moduleOf, portPrefixOf } from './hosts'
 import { endpoints, isEndpointKey, type EndpointKey } from './endpoints'
 

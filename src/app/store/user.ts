@@ -1,7 +1,8 @@
 // The signed-in user's record, shared by every screen. It is filled from the log-in reply and
 // emptied at every end of the session; after a restart it is read back from the stored reply.
 import { defineStore } from 'pinia'
-import { getStorage, isRecord, readJson } from '@/shell/storage'
+import { getStorage, readJson } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 
 export interface UserInfo {
   Id: string

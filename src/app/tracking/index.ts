@@ -3,7 +3,7 @@
 // shows and hides, and a behaviour for the main actions. Calls made before the tracker module has
 // loaded are held and replayed in order.
 import type { BehaviorTracker } from '@/tracker'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import { getStorage } from '@/shell/storage'
 import { thePage } from '@/shell/page'
 import { TAP, type TrackPoint } from './points'

@@ -1,5 +1,5 @@
 // The division and goods records the home page and the brand catalogue both read.
-import { isRecord } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 
 export type DivisionId = number | string
 

@@ -1,6 +1,7 @@
 // The stored log-in reply ("loginData"), read the way the shop tiles need it. A missing or damaged
 // value reads as no record: the user is then treated as a plain customer.
-import { isRecord, readJson } from '@/shell/storage'
+import { readJson } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 
 export type LoginRecord = Record<string, unknown> & {
   customerLoginType?: unknown

@@ -1,7 +1,7 @@
 // What a tap on a division's shop tile leads to. Sales staff whose own division is tapped enter
 // the customer-order page (type 2) or choose their role first (type 3, listed positions only);
 // everyone else, and every other division, gets the division's shop.
-import { isRecord } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 import { sameId, type Division } from '@/components/goods/records'
 import type { LoginRecord } from './login-record'
 

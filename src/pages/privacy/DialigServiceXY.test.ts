@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import { installStage } from '@/components/testing/stage'
 import DialigServiceXY from './DialigServiceXY.vue'
 

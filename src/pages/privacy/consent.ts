@@ -1,6 +1,6 @@
 // The decision of the consent dialog, without the DOM: what agreeing or refusing does in each step.
 import * as bridge from '@/shell/bridge'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import { storage } from '@/shell/storage'
 
 export type ConsentStep = 1 | 2

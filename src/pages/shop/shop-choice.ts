@@ -1,5 +1,5 @@
 // The shop choice: one platform at a time, and the confirm that opens it in the shop frame.
-import { isRecord } from '@/shell/storage'
+import { isRecord } from '@/base/guards'
 
 export interface ShopPlatform {
   Id: number | string

@@ -1,7 +1,7 @@
 // The package's browser page (frame "BROWSER" and the agreement windows): a title bar over the
 // outside page, which runs in a sandboxed inline frame.
 import * as bridge from '../bridge'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import { frameSandbox, webAddress } from '../web-frame'
 import { drawBar, drawRefusal, leaveFrame } from './frame-bar'
 

@@ -2,7 +2,7 @@
 // out inside the shell. Built only for development.
 import * as bridge from '../bridge'
 import './style.css'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import {
   browserAddress,
   chatFrame,

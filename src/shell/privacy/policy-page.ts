@@ -1,7 +1,7 @@
 // The two policy pages the privacy prompt links to: a small header over a frame that shows the
 // document, the same one the app's agreement links open.
 import * as bridge from '../bridge'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 
 export const HEADER_HEIGHT = 48
 /** The shell window the prompt opens a policy page in. */

@@ -5,7 +5,7 @@ import * as bridge from '../bridge'
 import { createPage } from '../page'
 import type { ScannerModule, ScannerViewOptions } from '../native-api'
 import { deviceInfoText, runsInShell } from '../startup'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import type { ScanPageRecord } from './scan-page-record'
 import { readScanParams } from './scan-params'
 

@@ -1,6 +1,6 @@
 // The update service keeps one version line per application: the shell's application identifier
 // names the application, and the service knows it by its type number.
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 
 /** This application's type. */
 export const MIRVANE_APP_TYPE = 5

@@ -1,6 +1,6 @@
 // A due update the checker cannot offer: the user is told, and the error monitor hears of it, so a
 // wrong package address on the update service does not go unseen.
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import * as bridge from '../bridge'
 
 export const REFUSED_ADDRESS_NOTICE = '更新包地址无效，请稍后再试'

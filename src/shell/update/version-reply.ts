@@ -1,6 +1,6 @@
 // The update service's answer to the version query. Anything that is not a successful reply with
 // a version text counts as no reply, so a malformed answer can never break the start.
-import { isRecord } from '../storage'
+import { isRecord } from '@/base/guards'
 
 export interface Announcement {
   version: string

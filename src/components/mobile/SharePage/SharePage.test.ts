@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { _get } from '@/app/session'
-import { settings } from '@/app/settings'
+import { settings } from '@/base/settings'
 import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import type { WechatModule } from '@/shell/native-api'

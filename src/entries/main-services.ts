@@ -2,18 +2,18 @@
 // the storage-full notice, the log-outs still to send, and the requests the root makes on the
 // session's behalf.
 import type { App } from 'vue'
-import { $bus } from './bootstrap/bus'
-import { installAppServices } from './bootstrap/app-services'
+import { $bus } from '@/app/bootstrap/bus'
+import { installAppServices } from '@/app/bootstrap/app-services'
 import {
   _loginOut,
   resendLogoutsWhenOnline,
   setSessionBus,
   setSessionListener,
   tellOnceWhenStorageFull,
-} from './session'
-import { getRequestMethod } from './services'
-import { relinkTracking } from './tracking'
-import type { ImToken } from './navigator/outside-pages'
+} from '@/app/session'
+import { getRequestMethod } from '@/app/services'
+import { relinkTracking } from '@/app/tracking'
+import type { ImToken } from '@/app/navigator/outside-pages'
 
 export { _loginOut }
 

@@ -1,6 +1,6 @@
 // Entry of the scan page: its own `page` first, then the scan variant of the app, whose root opens
 // the scan screen at once. Requests here give up after 10 seconds.
-import './scan-shell'
+import '@/shell/scan/scan-shell'
 import '@/styles/global.css'
 import { createMrvApp } from '@/app/bootstrap/create-app'
 import { installAppServices } from '@/app/bootstrap/app-services'

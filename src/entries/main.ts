@@ -3,12 +3,12 @@
 import '@/styles/global.css'
 import Guide from '@/pages/login/Guide.vue'
 import Pager from '@/components/mobile/pager/Pager.vue'
-import { createMrvApp } from './bootstrap/create-app'
-import { $bus } from './bootstrap/bus'
-import { afterNextPaint } from './bootstrap/after-paint'
-import { sharedLoad } from './bootstrap/deferred-registrations'
-import { __bearer } from './session/headers'
-import { startTracking, trackPageShown } from './tracking'
+import { createMrvApp } from '@/app/bootstrap/create-app'
+import { $bus } from '@/app/bootstrap/bus'
+import { afterNextPaint } from '@/app/bootstrap/after-paint'
+import { sharedLoad } from '@/app/bootstrap/deferred-registrations'
+import { __bearer } from '@/app/session/headers'
+import { startTracking, trackPageShown } from '@/app/tracking'
 
 const mainServices = sharedLoad(() => import('./main-services'))
 
