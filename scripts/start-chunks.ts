@@ -14,7 +14,7 @@ const appStart = [
   /src[\\/]app[\\/]navigator[\\/]/,
   /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|deferred-registrations|after-paint|font-size|auto-fixed|bus)\.ts$/,
   /src[\\/](components|pages|e2e-screens)[\\/].*register[^\\/]*\.ts$/,
-  /src[\\/]pages[\\/]login[\\/](Guide\.vue|guide-countdown\.ts)/,
+  /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts)/,
   /src[\\/]components[\\/]mobile[\\/](pager|img)[\\/]/,
   /src[\\/]components[\\/]menus[\\/]menus\.ts$/,
   /src[\\/]app[\\/]page-services[\\/](navigation|go-from|frame-hooks)\.ts$/,

@@ -34,7 +34,7 @@ vi.mock('@/tracker', () => {
   }
 })
 
-vi.mock('@/pages/login/Login.vue', async (original) => {
+vi.mock('@/pages/login/PageLogin.vue', async (original) => {
   evaluated.add('log-in screen')
   return original()
 })

@@ -1,8 +1,8 @@
 // Entry of the app's scripts on the shell page. It carries what the first screen draws (the root,
 // the guide and its page frame); the rest follows once the guide is painted.
 import '@/styles/global.css'
-import Guide from '@/pages/login/Guide.vue'
-import Pager from '@/components/mobile/pager/Pager.vue'
+import Guide from '@/pages/login/PageGuide.vue'
+import Pager from '@/components/mobile/pager/IPage.vue'
 import { createMrvApp } from '@/app/bootstrap/create-app'
 import { $bus } from '@/app/bootstrap/bus'
 import { afterNextPaint } from '@/app/bootstrap/after-paint'

@@ -1,27 +1,27 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
 export default [
-  { name: 'CompHeadTitle', load: () => import('./HeadTitle.vue') },
+  { name: 'CompHeadTitle', load: () => import('./CompHeadTitle.vue') },
   { name: 'CommentItem', load: () => import('./CommentItem.vue') },
-  { name: 'CompCommentInputCopy', load: () => import('./CommentInputPublic.vue') },
+  { name: 'CompCommentInputCopy', load: () => import('./CompCommentInputCopy.vue') },
   { name: 'FlagListItem', load: () => import('./FlagListItem.vue') },
 ] satisfies Manifest
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
   interface GlobalComponents {
-    CompHeadTitle: (typeof import('./HeadTitle.vue'))['default']
+    CompHeadTitle: (typeof import('./CompHeadTitle.vue'))['default']
     CommentItem: (typeof import('./CommentItem.vue'))['default']
-    CompCommentInputCopy: (typeof import('./CommentInputPublic.vue'))['default']
+    CompCommentInputCopy: (typeof import('./CompCommentInputCopy.vue'))['default']
     FlagListItem: (typeof import('./FlagListItem.vue'))['default']
   }
 }
 
 declare module '@/app/navigator/screens' {
   interface Screens {
-    CompHeadTitle: (typeof import('./HeadTitle.vue'))['default']
+    CompHeadTitle: (typeof import('./CompHeadTitle.vue'))['default']
     CommentItem: (typeof import('./CommentItem.vue'))['default']
-    CompCommentInputCopy: (typeof import('./CommentInputPublic.vue'))['default']
+    CompCommentInputCopy: (typeof import('./CompCommentInputCopy.vue'))['default']
     FlagListItem: (typeof import('./FlagListItem.vue'))['default']
   }
 }

@@ -1,21 +1,21 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
 export default [
-  { name: 'Page404', load: () => import('./404.vue') },
-  { name: 'PageWeb', load: () => import('./web.vue') },
+  { name: 'Page404', load: () => import('./Page404.vue') },
+  { name: 'PageWeb', load: () => import('./PageWeb.vue') },
 ] satisfies Manifest
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
   interface GlobalComponents {
-    Page404: (typeof import('./404.vue'))['default']
-    PageWeb: (typeof import('./web.vue'))['default']
+    Page404: (typeof import('./Page404.vue'))['default']
+    PageWeb: (typeof import('./PageWeb.vue'))['default']
   }
 }
 
 declare module '@/app/navigator/screens' {
   interface Screens {
-    Page404: (typeof import('./404.vue'))['default']
-    PageWeb: (typeof import('./web.vue'))['default']
+    Page404: (typeof import('./Page404.vue'))['default']
+    PageWeb: (typeof import('./PageWeb.vue'))['default']
   }
 }

@@ -1,10 +1,10 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
-export default [{ name: 'iSprite', load: () => import('./Sprite.vue') }] satisfies Manifest
+export default [{ name: 'iSprite', load: () => import('./iSprite.vue') }] satisfies Manifest
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
   interface GlobalComponents {
-    iSprite: (typeof import('./Sprite.vue'))['default']
+    iSprite: (typeof import('./iSprite.vue'))['default']
   }
 }

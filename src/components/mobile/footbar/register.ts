@@ -1,10 +1,10 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
-export default [{ name: 'IFoot', load: () => import('./FootBar.vue') }] satisfies Manifest
+export default [{ name: 'IFoot', load: () => import('./IFoot.vue') }] satisfies Manifest
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
   interface GlobalComponents {
-    IFoot: (typeof import('./FootBar.vue'))['default']
+    IFoot: (typeof import('./IFoot.vue'))['default']
   }
 }

@@ -13,7 +13,7 @@ let offlineScreenPrepared = false
 
 /** The header, fetched ahead: a screen that cannot load offline still shows its frame with a way back. */
 function warmHeader(): void {
-  import('../head/Head.vue').catch(() => undefined)
+  import('../head/IHead.vue').catch(() => undefined)
 }
 
 /**

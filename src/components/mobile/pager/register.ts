@@ -1,10 +1,10 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
-export default [{ name: 'IPage', load: () => import('./Pager.vue') }] satisfies Manifest
+export default [{ name: 'IPage', load: () => import('./IPage.vue') }] satisfies Manifest
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
   interface GlobalComponents {
-    IPage: (typeof import('./Pager.vue'))['default']
+    IPage: (typeof import('./IPage.vue'))['default']
   }
 }

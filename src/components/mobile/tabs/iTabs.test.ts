@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Tabs from './Tabs.vue'
+import Tabs from './iTabs.vue'
 import { underlineLeft } from './tab-strip'
 
 const current = (wrapper: ReturnType<typeof mount>) =>

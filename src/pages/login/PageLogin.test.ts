@@ -9,7 +9,7 @@ import { installStage } from '@/components/testing/stage'
 import { setShellGetter } from '@/shell/bridge'
 import type { ClipboardModule } from '@/shell/native-api'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import Login from './Login.vue'
+import Login from './PageLogin.vue'
 import { codeCountdowns } from '@/pages/common/account/code-countdown'
 
 vi.mock('@/app/feedback/toast', () => ({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import Img from './Img.vue'
+import Img from './m.vue'
 import { cornerRadius } from './picture'
 
 // A picture loader under the test's control: every probe waits until the test answers it.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
-import TabBar from './TabBar.vue'
+import TabBar from './ITabBar.vue'
 
 describe('hospital tab bar', () => {
   test('a tap emits the tab key; the unread dot sits only on "我的咨询"', async () => {

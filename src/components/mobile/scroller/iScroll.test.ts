@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Scroller from './Scroller.vue'
+import Scroller from './iScroll.vue'
 import { sectionAt } from './sections'
 
 function touch(type: string, target: EventTarget, y: number, x = 100) {

@@ -4,8 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getRequestMethod, postRequestMethod } from '@/app/services'
 import { _loginOut } from '@/app/session'
 import { installStage } from '@/components/testing/stage'
-import Scroller from '../scroller/Scroller.vue'
-import DataView from './DataView.vue'
+import Scroller from '../scroller/iScroll.vue'
+import DataView from './IView.vue'
 import StateView from './StateView.vue'
 
 vi.mock('@/app/services', () => ({ getRequestMethod: vi.fn(), postRequestMethod: vi.fn() }))

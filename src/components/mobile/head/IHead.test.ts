@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installStage } from '@/components/testing/stage'
-import Head from './Head.vue'
+import Head from './IHead.vue'
 
 describe('page header', () => {
   test('with listenBack the back button emits "back" and does not pop the page', async () => {

@@ -10,7 +10,7 @@ import { PageEntryScope } from '@/app/navigator/page-entry'
 import { createViewRegistry } from '@/app/navigator/view-registry'
 import { checkReachability } from '@/app/services/reachability-check'
 import { NO_REPLIES_BEFORE_OFFLINE, noteNoReply, noteReply } from '@/app/services/reachability'
-import Pager from './Pager.vue'
+import Pager from './IPage.vue'
 
 vi.mock('@/app/feedback/toast', () => ({ _Tip: vi.fn(), warmToastKit: vi.fn() }))
 vi.mock('@/app/services/reachability-check', () => ({ checkReachability: vi.fn() }))

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { createFakeShell } from '@/shell/testing/fake-shell'
-import FootBar from './FootBar.vue'
+import FootBar from './IFoot.vue'
 
 afterEach(() => setShellGetter(() => undefined))
 

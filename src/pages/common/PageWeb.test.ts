@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import PageWeb from './web.vue'
+import PageWeb from './PageWeb.vue'
 
 const frame = { template: '<div><slot name="header" /><slot /></div>' }
 const head = { props: ['title'], template: '<h1>{{ title }}</h1>' }
