@@ -8,15 +8,7 @@ export default [
   { name: 'TestScreenC', load: () => import('./TestScreen.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    TestScreenA: (typeof import('./TestScreen.vue'))['default']
-    TestScreenB: (typeof import('./TestScreen.vue'))['default']
-    TestScreenC: (typeof import('./TestScreen.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     TestScreenA: (typeof import('./TestScreen.vue'))['default']

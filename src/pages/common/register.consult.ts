@@ -7,16 +7,7 @@ export default [
   { name: 'FlagListItem', load: () => import('./FlagListItem.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    CompHeadTitle: (typeof import('./CompHeadTitle.vue'))['default']
-    CommentItem: (typeof import('./CommentItem.vue'))['default']
-    CompCommentInputCopy: (typeof import('./CompCommentInputCopy.vue'))['default']
-    FlagListItem: (typeof import('./FlagListItem.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     CompHeadTitle: (typeof import('./CompHeadTitle.vue'))['default']

@@ -5,14 +5,7 @@ export default [
   { name: 'PageWeb', load: () => import('./PageWeb.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    Page404: (typeof import('./Page404.vue'))['default']
-    PageWeb: (typeof import('./PageWeb.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     Page404: (typeof import('./Page404.vue'))['default']

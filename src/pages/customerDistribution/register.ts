@@ -4,13 +4,7 @@ export default [
   { name: 'CustomerDistribution', load: () => import('./CustomerDistribution.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    CustomerDistribution: (typeof import('./CustomerDistribution.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     CustomerDistribution: (typeof import('./CustomerDistribution.vue'))['default']

@@ -4,13 +4,7 @@ export default [
   { name: 'DevelopmentHistory', load: () => import('./DevelopmentHistory.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    DevelopmentHistory: (typeof import('./DevelopmentHistory.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     DevelopmentHistory: (typeof import('./DevelopmentHistory.vue'))['default']

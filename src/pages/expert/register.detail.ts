@@ -6,15 +6,7 @@ export default [
   { name: 'BenchmarkFlag', load: () => import('./BenchmarkFlag.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    PageExpertDetail: (typeof import('./PageExpertDetail.vue'))['default']
-    PageExpertComment: (typeof import('./PageExpertComment.vue'))['default']
-    BenchmarkFlag: (typeof import('./BenchmarkFlag.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     PageExpertDetail: (typeof import('./PageExpertDetail.vue'))['default']

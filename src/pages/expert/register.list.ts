@@ -6,15 +6,7 @@ export default [
   { name: 'CompExpertItem', load: () => import('./components/CompExpertItem.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    ExpertList: (typeof import('./ExpertList.vue'))['default']
-    PageExpertSearch: (typeof import('./PageExpertSearch.vue'))['default']
-    CompExpertItem: (typeof import('./components/CompExpertItem.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     ExpertList: (typeof import('./ExpertList.vue'))['default']

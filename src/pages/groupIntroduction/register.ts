@@ -5,14 +5,7 @@ export default [
   { name: 'GroupIntroduction', load: () => import('./GroupIntroduction.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    GroupTitle: (typeof import('./GroupTitle.vue'))['default']
-    GroupIntroduction: (typeof import('./GroupIntroduction.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     GroupTitle: (typeof import('./GroupTitle.vue'))['default']

@@ -5,14 +5,7 @@ export default [
   { name: 'Introduce', load: () => import('./Introduce.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    Hospital: (typeof import('./Hospital.vue'))['default']
-    Introduce: (typeof import('./Introduce.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     Hospital: (typeof import('./Hospital.vue'))['default']

@@ -5,14 +5,7 @@ export default [
   { name: 'PageLogin', load: () => import('./PageLogin.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    PageGuide: (typeof import('./PageGuide.vue'))['default']
-    PageLogin: (typeof import('./PageLogin.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     PageGuide: (typeof import('./PageGuide.vue'))['default']

@@ -6,15 +6,7 @@ export default [
   { name: 'ManagerIntroduction', load: () => import('./ManagerIntroduction.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    BlockTitle: (typeof import('./component/BlockTitle.vue'))['default']
-    ManagerHonor: (typeof import('./component/ManagerHonor.vue'))['default']
-    ManagerIntroduction: (typeof import('./ManagerIntroduction.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     BlockTitle: (typeof import('./component/BlockTitle.vue'))['default']

@@ -5,14 +5,7 @@ export default [
   { name: 'UpdatePassword', load: () => import('./UpdatePassword.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    ChangePassword: (typeof import('./ChangePassword.vue'))['default']
-    UpdatePassword: (typeof import('./UpdatePassword.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     ChangePassword: (typeof import('./ChangePassword.vue'))['default']

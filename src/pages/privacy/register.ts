@@ -6,15 +6,7 @@ export default [
   { name: 'Privacy', load: () => import('./Privacy.vue') },
 ] satisfies Manifest
 
-// Templates anywhere in the app are checked against these components' own props.
-declare module 'vue' {
-  interface GlobalComponents {
-    DialigServiceXY: (typeof import('./DialigServiceXY.vue'))['default']
-    UserAgreement: (typeof import('./UserAgreement.vue'))['default']
-    Privacy: (typeof import('./Privacy.vue'))['default']
-  }
-}
-
+// Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
   interface Screens {
     DialigServiceXY: (typeof import('./DialigServiceXY.vue'))['default']
