@@ -21,11 +21,13 @@ import {
   wechatLaunchInfo,
   type NotificationRecord,
 } from './app-params'
-import { goNewIM, openCustomerOrder, type ImToken } from './outside-pages'
+import type { ImToken } from './outside-pages'
 import { createViewRegistry } from './view-registry'
 import type { AppRootApi, Attrs, DialogEntry, PageEntry } from './types'
 
 export const READY_POLL_MS = 200
+
+const outsidePages = () => import('./outside-pages')
 
 export interface RootServices {
   isRegistered(name: string): boolean
@@ -139,9 +141,14 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       document.title = text
     },
     CheckAPPVersion: (callback: () => void) => callback(),
-    _goNewIM: (consultationCode?: string, chatArgs?: unknown, toMyChat?: boolean) =>
-      goNewIM(services.requestImToken, consultationCode, chatArgs, toMyChat),
-    openCustomerOrder: (params?: Attrs) => openCustomerOrder(params),
+    // The outside pages come with their first use: the first screen does not carry them.
+    _goNewIM: async (consultationCode?: string, chatArgs?: unknown, toMyChat?: boolean) =>
+      (await outsidePages()).goNewIM(services.requestImToken, consultationCode, chatArgs, toMyChat),
+    openCustomerOrder: (params?: Attrs) => {
+      outsidePages()
+        .then((pages) => pages.openCustomerOrder(params))
+        .catch((error: unknown) => console.warn('salesman order page not opened', error))
+    },
 
     publishHistory(): void {
       services.publish('historyPageChange', stack.history)
