@@ -40,7 +40,7 @@ test('a screen first opened offline shows the frame with the no-network state an
   await expect
     .poll(() =>
       page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => /\/Head-[^/]*\.js$/.test(entry.name)),
+        performance.getEntriesByType('resource').some((entry) => /\/IHead-[^/]*\.js$/.test(entry.name)),
       ),
     )
     .toBe(true)
