@@ -25,6 +25,12 @@ test('a log-out that never reached the services is sent again when the connectio
   await tried
   await app.locator('[data-page="PageLogin"]').waitFor()
   expect(await tokenStatus(page, storage.qdx_ak)).toBe(200)
+  // The failed log-out is noted once its reply has been handled (its toast may still be loading).
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.shellSimulator!.appWindow()!.localStorage.getItem('unsentLogouts')),
+    )
+    .toContain(storage.qdx_ak)
 
   await page.unroute(LOGOUT)
   const resent = page.waitForRequest(LOGOUT)
