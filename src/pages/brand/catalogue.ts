@@ -1,6 +1,7 @@
-// The brand catalogue's paging: one division's goods, page by page by offset. Every goods request
-// is numbered; a reply that a newer request (another page, a refresh, a tab change) has overtaken
-// is dropped. A failed page stops the paging until a retry, a refresh or a tab change.
+// The brand catalogue's paging: one division's goods, page by page by offset. Only the latest goods
+// request's reply counts: one that a newer request (another page, a refresh, a tab change) has
+// overtaken is dropped. A failed page stops the paging until a retry, a refresh or a tab change.
+import { latestOnly } from '@/app/latest-only'
 import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
 import {
   divisionById,
@@ -39,7 +40,7 @@ export class Catalogue {
   goodsList: Goods[] = []
   offset = 0
   dataState: DataState = { refreshing: false, loading: false, finished: false, failed: false }
-  private request = 0
+  private readonly goodsRequests = latestOnly()
 
   constructor(private readonly requests: CatalogueRequests = catalogueRequests) {}
 
@@ -65,11 +66,11 @@ export class Catalogue {
   /** Loads the next page of the selected division. */
   async loadPage(): Promise<void> {
     if (!this.selectedDivision) return
-    const mine = ++this.request
+    const isLatest = this.goodsRequests.begin()
     this.dataState.loading = true
     this.dataState.failed = false
     const reply = await this.requests.goods(this.selectIndex, this.offset)
-    if (mine !== this.request) return
+    if (!isLatest()) return
     this.dataState.loading = false
     if (!isSuccessful(reply)) {
       this.dataState.failed = true

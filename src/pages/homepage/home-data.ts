@@ -1,6 +1,7 @@
 // The home page's data: the divisions, the goods preview of the selected tab and the hospital
-// switch. Goods replies are numbered, so only the latest request's reply is shown: a reply for a
-// tab the user has already left never lands under another tab.
+// switch. Only the latest goods request's reply is shown: a reply for a tab the user has already
+// left never lands under another tab.
+import { latestOnly } from '@/app/latest-only'
 import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
 import {
   divisionById,
@@ -33,7 +34,7 @@ export class HomeData {
   goodsList: Goods[] = []
   refreshing = false
   isShowHospital = false
-  private goodsRequest = 0
+  private readonly goodsRequests = latestOnly()
 
   constructor(private readonly requests: HomeRequests = homeRequests) {}
 
@@ -53,9 +54,9 @@ export class HomeData {
   }
 
   async loadGoods(divisionId: DivisionId): Promise<void> {
-    const mine = ++this.goodsRequest
+    const isLatest = this.goodsRequests.begin()
     const reply = await this.requests.goods(divisionId)
-    if (mine !== this.goodsRequest || !isSuccessful(reply)) return
+    if (!isLatest() || !isSuccessful(reply)) return
     this.goodsList = goodsPageOf(reply.data).datas.slice(0, HOME_GOODS_SIZE)
   }
 

@@ -2,6 +2,7 @@
 // pull gestures into a refresh. The component only draws it; every timer and request goes through
 // the dependencies, so the whole behaviour runs without a DOM.
 import { markRaw } from 'vue'
+import { latestOnly } from '@/app/latest-only'
 import {
   BUSY_CLEAR_DELAY_MS,
   FIRST_LOAD_DELAY_MS,
@@ -81,7 +82,6 @@ export class DataView<A = string> {
   isLoading = false
   isLoadAll = false
   firstView = false
-  requestId = 1
   /** Why the latest load failed, for the failure state and the retry row. */
   failure = ''
 
@@ -94,6 +94,7 @@ export class DataView<A = string> {
 
   // Kept out of the reactive state: the view draws none of these.
   private readonly timers = markRaw(new Set<ReturnType<typeof setTimeout>>())
+  private readonly loads = markRaw(latestOnly())
   private readonly deps: DataViewDeps<A>
   private disposed = false
 
@@ -125,7 +126,7 @@ export class DataView<A = string> {
     this.state = mode
     if (mode === 'refresh' && options.clearRefresh) this.clearData()
     this.isLoadAll = false
-    const id = ++this.requestId
+    const isLatest = this.loads.begin()
     const pageIndex = this.pageIndex
     // While a next page loads the list stays in the user's hands: a mask would freeze its scrolling.
     const toast = options.showLoading ? this.deps.showLoading(mode !== 'loadmore') : undefined
@@ -141,10 +142,10 @@ export class DataView<A = string> {
     }
     toast?.close()
     if (this.disposed) return
-    if (id === this.requestId) {
+    if (isLatest()) {
       if (reply?.IsSuccess === true) {
         this.firstView = true
-        this.applyReply(id, pageIndex, reply, options)
+        this.applyReply(isLatest, pageIndex, reply, options)
       } else {
         this.applyFailure(pageIndex, reply)
       }
@@ -236,9 +237,14 @@ export class DataView<A = string> {
     )
   }
 
-  private applyReply(id: number, pageIndex: number, reply: ListReply, options: DataViewOptions<A>): void {
+  private applyReply(
+    isLatest: () => boolean,
+    pageIndex: number,
+    reply: ListReply,
+    options: DataViewOptions<A>,
+  ): void {
     this.later(() => {
-      if (id !== this.requestId) return
+      if (!isLatest()) return
       this.isLoading = false
       this.ableRefresh = false
       this.pageOnIfAtEnd()
