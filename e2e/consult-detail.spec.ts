@@ -204,7 +204,7 @@ test('a paid expert: the notice names the price, "去支付" pays at it, and the
   await expect(pay.locator('.select-pay-expert')).toHaveText(`${expert.Name} · ${expert.ProfessionalName}`)
   await expect(pay.locator('.select-pay-amount')).toHaveText(`¥${expert.Amount}`)
   await expect(notice).toBeHidden()
-  await expect(loadingToast(app)).toBeHidden()
+  await expect(loadingToast(app).filter({ visible: true })).toHaveCount(0)
   await page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('paid-pay-screen.png') })

@@ -73,7 +73,8 @@ test('a later page that fails keeps its rows above a retry row, which loads the 
   await expect(visibleToasts(app)).toHaveCount(0)
   await phoneShot(page, 'failure-later-page')
 
-  await retry.click()
+  // Tapped where it lies: scrolling it into view would itself reach the end and try the page again.
+  await retry.dispatchEvent('click')
   await expect(rows).toHaveCount(20)
   await expect(retry).toHaveCount(0)
 })
