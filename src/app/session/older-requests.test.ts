@@ -4,7 +4,7 @@ import { fakeHttp, type FakeAnswer, type FakeHttp } from '@/app/services/testing
 import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
 import { __handErr, __lastdo, _get, _post, _postFull } from './older-requests'
-import { pageServiceClient } from './page-service-transport'
+import { serviceClient } from '@/app/services/transport'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))
@@ -14,7 +14,7 @@ let http: FakeHttp
 
 function answering(answer: FakeAnswer) {
   http = fakeHttp(() => answer)
-  pageServiceClient.defaults.adapter = http.adapter
+  serviceClient.defaults.adapter = http.adapter
 }
 
 function outcome<T>(promise: Promise<T>) {

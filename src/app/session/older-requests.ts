@@ -3,18 +3,24 @@
 import type { AxiosResponse } from 'axios'
 import { _Toast } from '@/app/feedback/toast'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
-import { noteNoReply, noteReply } from '@/app/services/reachability'
+import { exchange, exchangeRaw } from '@/app/services/exchange'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
 import { isRecord } from '@/shell/storage'
 import { _loginOut } from './auth'
 import { __bearer } from './headers'
 import { isConfiguredServiceUrl } from './trusted-hosts'
 
-export { PAGE_REQUEST_TIMEOUT_MS } from './request-timeout'
+/** The older requests' bound, longer than the request functions' own. */
+export const PAGE_REQUEST_TIMEOUT_MS = 20000
 export const SETTLE_DELAY_MS = 300
 const JSON_TYPE = 'application/json;charset=utf-8'
 
-const transport = () => import('./page-service-transport')
+let pageRequestTimeoutMs = PAGE_REQUEST_TIMEOUT_MS
+
+/** A page that must give up sooner (the scan page) bounds its older requests once, at its start. */
+export function boundPageRequests(ms: number): void {
+  pageRequestTimeoutMs = ms
+}
 
 export interface OlderReply<D = unknown> {
   IsSuccess?: boolean
@@ -118,19 +124,12 @@ function send<D>(
       method === 'GET'
         ? { params: payload }
         : { data: JSON.stringify(payload ?? {}), headers: { ...headers, 'Content-Type': JSON_TYPE } }
-    transport()
-      .then(({ pageServiceClient }) => pageServiceClient.request({ url, method, headers, ...placed }))
-      .then(
-        (reply) => {
-          noteReply()
-          __lastdo<D>(reply, resolve, reject, path, silent)
-        },
-        (failure: unknown) => {
-          if (statusOf(failure) === 0) noteNoReply()
-          else noteReply()
-          __handErr(failure, reject, path)
-        },
-      )
+    void exchange(() => ({ url, method, headers, timeout: pageRequestTimeoutMs, ...placed })).then(
+      (outcome) => {
+        if (outcome.answered) __lastdo<D>(outcome, resolve, reject, path, silent)
+        else __handErr({ status: outcome.status }, reject, path)
+      },
+    )
   })
 }
 
@@ -156,8 +155,11 @@ export function _post<D = unknown>(
 /** Posts to a full URL and settles with the raw reply; the header set goes only to the app's services. */
 export async function _postFull(url: string, data: unknown = {}): Promise<AxiosResponse> {
   const identity = isConfiguredServiceUrl(url) ? (__bearer() as Record<string, string>) : {}
-  const { pageServiceClient } = await transport()
-  return pageServiceClient.post(url, JSON.stringify(data ?? {}), {
+  return exchangeRaw({
+    url,
+    method: 'POST',
+    data: JSON.stringify(data ?? {}),
     headers: { ...identity, 'Content-Type': JSON_TYPE },
+    timeout: pageRequestTimeoutMs,
   })
 }
