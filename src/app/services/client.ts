@@ -14,7 +14,9 @@ import {
 } from './envelope'
 import { deleteNullField } from './null-fields'
 import { getUuid } from './uuid'
+import type { EndpointKey } from './endpoints'
 import { exchange } from './exchange'
+import { isReadableReply } from './reply-schemas'
 
 export type Query = Record<string, unknown>
 export type ParamsSerializer = (params: Query) => string
@@ -35,6 +37,8 @@ export interface RequestDescription {
   repeatLists?: boolean
   /** A background send: its failure is neither reported nor allowed to end the session. */
   quiet?: boolean
+  /** The endpoint whose reply schema the reply must match. */
+  endpoint?: EndpointKey
 }
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8'
@@ -128,8 +132,10 @@ export async function request<T = unknown>(description: RequestDescription): Pro
   const url = description.url ?? ''
   // An empty URL would fetch the app's own page: refuse it before anything is sent.
   if (!url) return reportFailure(url, mergeEnvelope<T>({ code: '404', msg: INVALID_ADDRESS_MESSAGE }))
-  const { body } = await send(description)
-  const envelope = mergeEnvelope<T>(body)
+  const { body, failed } = await send(description)
+  // A reply that breaks its schema is not read at all: it is the default failure.
+  const readable = failed || isReadableReply(body, description.endpoint)
+  const envelope = mergeEnvelope<T>(readable ? body : {})
   return isSuccessful(envelope) ? envelope : reportFailure(url, envelope, description.quiet)
 }
 

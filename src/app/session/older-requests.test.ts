@@ -65,6 +65,25 @@ describe('__lastdo', () => {
     if (toast) expect(_Toast).toHaveBeenCalledWith(toast, 1000, 'txt', false)
     else expect(_Toast).not.toHaveBeenCalled()
   })
+  test.each([
+    ['a success flag in words', { IsSuccess: 'true', Data: [] }],
+    ['a success flag that is a number', { success: 1 }],
+    ['a count in words', { IsSuccess: true, Count: 'ten' }],
+    ['words that are a record', { IsSuccess: false, Msg: { text: 'm' } }],
+    ['an error code that is a list', { IsSuccess: false, ErrorCode: ['E7'] }],
+  ])('a reply with %s is the default failure, toasted unless silent', async (_case, body) => {
+    for (const silent of [false, true]) {
+      vi.mocked(_Toast).mockClear()
+      const [resolve, reject] = [vi.fn(), vi.fn()]
+      __lastdo({ status: 200, data: body }, resolve, reject, 'p', silent)
+      await vi.advanceTimersByTimeAsync(300)
+      expect(resolve).not.toHaveBeenCalled()
+      expect(reject).toHaveBeenCalledWith({ ErrorCode: 'error', Msg: '服务异常了，稍后再试' })
+      expect(vi.mocked(_Toast).mock.calls).toEqual(
+        silent ? [] : [['服务异常了，稍后再试', 1000, 'txt', false]],
+      )
+    }
+  })
 })
 
 describe('__handErr', () => {

@@ -3,7 +3,9 @@
 import type { AxiosResponse } from 'axios'
 import { _Toast } from '@/app/feedback/toast'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
+import { DEFAULT_MESSAGE, type OlderEnvelope } from '@/app/services/envelope'
 import { exchange, exchangeRaw } from '@/app/services/exchange'
+import { isReadableReply } from '@/app/services/reply-schemas'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
 import { isRecord } from '@/shell/storage'
 import { _loginOut } from './auth'
@@ -22,19 +24,12 @@ export function boundPageRequests(ms: number): void {
   pageRequestTimeoutMs = ms
 }
 
-export interface OlderReply<D = unknown> {
-  IsSuccess?: boolean
-  success?: boolean
-  Data?: D
-  Count?: number
-  Msg?: string
-  ErrorCode?: string
-  [field: string]: unknown
-}
+/** The page services' name of the older envelope. */
+export type OlderReply<D = unknown> = OlderEnvelope<D>
 
 export interface OlderRequestError {
   ErrorCode: string
-  Msg?: string
+  Msg?: OlderEnvelope['Msg']
 }
 
 type Resolve<D> = (body: OlderReply<D>) => void
@@ -56,6 +51,11 @@ function statusOf(failure: unknown): number {
   return isRecord(response) && typeof response.status === 'number' ? response.status : 0
 }
 
+function refuse(reject: Reject, error: OlderRequestError, toast: string, silent: boolean): void {
+  if (!silent) textToast(toast, 1000)
+  reject(error)
+}
+
 /** Reply test: any 2xx is judged by its body, and settles after the settle delay. */
 export function __lastdo<D = unknown>(
   reply: Pick<AxiosResponse, 'status' | 'data'>,
@@ -70,14 +70,17 @@ export function __lastdo<D = unknown>(
   }
   const body: OlderReply<D> = isRecord(reply.data) ? reply.data : {}
   setTimeout(() => {
+    if (!isReadableReply(body)) {
+      refuse(reject, { ErrorCode: 'error', Msg: DEFAULT_MESSAGE }, DEFAULT_MESSAGE, silent)
+      return
+    }
     if (body.IsSuccess === true || body.success === true) {
       resolve(body)
       return
     }
-    if (!silent) textToast(text(body.Msg) ?? '无效请求', 1000)
     const error: OlderRequestError = { ErrorCode: text(body.ErrorCode) ?? 'error' }
     if (body.Msg !== undefined && body.Msg !== null) error.Msg = body.Msg
-    reject(error)
+    refuse(reject, error, text(body.Msg) ?? '无效请求', silent)
   }, SETTLE_DELAY_MS)
 }
 
