@@ -24,6 +24,8 @@ export {
   type ReplyEnvelope,
   type TransportFailure,
 } from './envelope'
+export type { Division, Goods, ReplyData, ShopPlatform } from './reply-schemas'
+export { isShopPlatform } from './reply-schemas'
 export { adaptatCode, codeTable, type CodeRule } from './adapter'
 export {
   request,
@@ -49,6 +51,7 @@ export {
   exportDataFile,
   postDownFile,
   type ProgressHandler,
+  type Answer,
 } from './requests'
 export { getUuid } from './uuid'
 export { deleteNullField } from './null-fields'

@@ -56,6 +56,11 @@ export type Division = v.InferOutput<typeof divisionSchema>
 export type Goods = v.InferOutput<typeof goodsSchema>
 export type ShopPlatform = v.InferOutput<typeof shopPlatformSchema>
 
+/** For lists that reach a screen untyped (the data view's items) after their reply was checked. */
+export function isShopPlatform(item: unknown): item is ShopPlatform {
+  return v.is(shopPlatformSchema, item)
+}
+
 interface DataSchema<S extends v.GenericSchema = v.GenericSchema> {
   /** The envelope field that carries the data: `data` (newer services) or `Data` (older). */
   readonly field: 'data' | 'Data'
