@@ -51,7 +51,6 @@ export {
   exportDataFile,
   postDownFile,
   type ProgressHandler,
-  type Answer,
 } from './requests'
 export { getUuid } from './uuid'
 export { deleteNullField } from './null-fields'

@@ -10,8 +10,8 @@ const textOrNumber = v.union([v.string(), v.number()])
 const words = v.optional(v.nullable(textOrNumber))
 const id = textOrNumber
 
-/** Fields of both envelopes; the data field is checked per endpoint. */
-export const envelopeSchema = v.looseObject({
+/** Fields of both envelopes (the older one's type is this schema's); data is checked per endpoint. */
+const envelopeSchema = v.looseObject({
   success: v.optional(v.boolean()),
   code: v.optional(textOrNumber),
   msg: words,
@@ -19,18 +19,16 @@ export const envelopeSchema = v.looseObject({
   Count: v.optional(v.number()),
   Msg: words,
   ErrorCode: words,
-})
+}) satisfies v.GenericSchema<unknown, OlderEnvelope>
 
-export const olderEnvelopeSchema = envelopeSchema satisfies v.GenericSchema<unknown, OlderEnvelope>
-
-export const divisionSchema = v.looseObject({
+const divisionSchema = v.looseObject({
   id,
   divisionName: v.string(),
   logo: v.string(),
   url: v.string(),
 })
 
-export const goodsSchema = v.looseObject({
+const goodsSchema = v.looseObject({
   id,
   icon: v.string(),
   commodityName: v.string(),
@@ -44,7 +42,7 @@ const goodsPageSchema = v.looseObject({
   offset: v.optional(v.number()),
 })
 
-export const shopPlatformSchema = v.looseObject({
+const shopPlatformSchema = v.looseObject({
   Id: id,
   Url: v.string(),
   MallLogoUrl: v.optional(v.string()),
