@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { homeReady, openHomeAs, pullDownFrom } from './support/home'
-import { inApp } from './support/simulator'
+import { inApp, openSimulator } from './support/simulator'
+import { demo, signedInStorage } from './support/session'
+import { phoneShot } from './support/companion'
 import { toast } from './support/kit'
 
 test('after log-in the home page shows the divisions and goods; tabs switch and survive a refresh', async ({
@@ -65,4 +67,27 @@ test('the hospital entry opens the hospital; a refused switch hides it quietly a
   await expect(again.locator('[data-page="HomePage"] .home-hospital')).toHaveCount(0)
   await expect(toast(again)).toHaveCount(0)
   expect(await inApp(page, "localStorage.getItem('qdx_ak')")).toBeTruthy()
+})
+
+test('a division list that breaks its schema reads as the default failure, and the goods stay unasked', async ({
+  page,
+}) => {
+  let goodsRequests = 0
+  page.on('request', (request) => {
+    if (request.url().includes('/commodities-by-divsionid')) goodsRequests += 1
+  })
+  await page.route('**/query/basics/division/all*', (route) =>
+    route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      json: { success: true, code: 200, data: [{ id: 10001, divisionName: 7 }], msg: '操作成功' },
+    }),
+  )
+  const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
+  const app = await openSimulator(page, 'launch=0', { ...storage, showGuide: '1' })
+  const home = app.locator('[data-page="HomePage"]')
+  await expect(toast(app, '服务异常了，稍后再试')).toBeVisible()
+  await expect(home.locator('.home-hospital')).toContainText('Mirvane互联网医院')
+  await expect(home.locator('.shop-tile:not(.shop-tile-filler)')).toHaveCount(0)
+  await phoneShot(page, 'home-division-schema-failure')
+  expect(goodsRequests).toBe(0)
 })

@@ -4,15 +4,14 @@ import '@/shell/scan/scan-shell'
 import '@/styles/global.css'
 import { createMrvApp } from '@/app/bootstrap/create-app'
 import { installAppServices } from '@/app/bootstrap/app-services'
-import { __bearer, _loginOut } from '@/app/session'
-import { pageServiceClient } from '@/app/session/page-service-transport'
+import { __bearer, _loginOut, boundPageRequests } from '@/app/session'
 import { getRequestMethod } from '@/app/services'
 
 export const SCAN_REQUEST_TIMEOUT_MS = 10000
 
-// The scan page loads every module at once anyway; the client's own bound fires before its
-// 20-second one and fails the same way: no reply.
-pageServiceClient.defaults.timeout = SCAN_REQUEST_TIMEOUT_MS
+// The scan page's older requests give up after 10 seconds instead of 20, failing the same way:
+// no reply.
+boundPageRequests(SCAN_REQUEST_TIMEOUT_MS)
 
 createMrvApp({
   scan: true,

@@ -1,7 +1,7 @@
 // The one client of the request functions. It adds the bearer token, bounds each request, keeps
 // reads out of caches, encodes form posts, and turns every outcome into an envelope: the caller's
 // promise always settles, and failures are reported here (code adapter), not by the screens.
-import type { AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios'
+import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios'
 import { getStorage } from '@/shell/storage'
 import { isRecord } from '@/base/guards'
 import { adaptatCode } from './adapter'
@@ -15,7 +15,9 @@ import {
 } from './envelope'
 import { deleteNullField } from './null-fields'
 import { getUuid } from './uuid'
-import { noteNoReply, noteReply } from './reachability'
+import type { EndpointKey } from './endpoints'
+import { exchange } from './exchange'
+import { isReadableReply } from './reply-schemas'
 
 export type Query = Record<string, unknown>
 export type ParamsSerializer = (params: Query) => string
@@ -36,6 +38,8 @@ export interface RequestDescription {
   repeatLists?: boolean
   /** A background send: its failure is neither reported nor allowed to end the session. */
   quiet?: boolean
+  /** The endpoint whose reply schema the reply must match. */
+  endpoint?: EndpointKey
 }
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8'
@@ -54,8 +58,6 @@ export const excludedFromAdapter = [
   '/api/HomePage/IsShowHospital',
 ]
 
-const transport = () => import('./transport')
-
 function formPart(value: unknown, encode: boolean | undefined): string | Blob {
   if (value instanceof Blob && !encode) return value
   const text = value === undefined || value === null ? '' : String(value)
@@ -73,7 +75,7 @@ function axiosConfig(
   description: RequestDescription,
   repeatLists: ParamsSerializer,
   responseType?: RawKind,
-): AxiosRequestConfig {
+): AxiosRequestConfig & { timeout: number } {
   const method = (description.method ?? 'GET').toUpperCase()
   const headers: Record<string, string> = { ...description.headers }
   const token = getStorage('qdx_ak')
@@ -108,29 +110,17 @@ function axiosConfig(
 // An error status stands for itself: the body is not read, so the toast is the default message
 // (or the expired-session one). No reply at all (time-out, network down) carries the code "200",
 // the mark that tells it from a service's own refusal, and words that say the network failed.
-function failureRecord(axios: AxiosStatic, error: unknown): TransportFailure {
-  const response = axios.isAxiosError(error) ? error.response : undefined
-  return response ? { code: String(response.status) } : { code: '200', noReply: true, msg: NO_REPLY_MESSAGE }
+function failureRecord(status: number): TransportFailure {
+  return status ? { code: String(status) } : { code: '200', noReply: true, msg: NO_REPLY_MESSAGE }
 }
 
-function noteTransportFailure(axios: AxiosStatic, error: unknown): void {
-  if (axios.isAxiosError(error) && error.response) noteReply()
-  else if (!axios.isCancel(error)) noteNoReply()
-}
-
-async function exchange(
+async function send(
   description: RequestDescription,
   responseType?: RawKind,
 ): Promise<{ body: unknown; failed: boolean }> {
-  const { axios, serviceClient, repeatLists } = await transport()
-  try {
-    const response = await serviceClient.request(axiosConfig(description, repeatLists, responseType))
-    noteReply()
-    return { body: response.data, failed: false }
-  } catch (error) {
-    noteTransportFailure(axios, error)
-    return { body: failureRecord(axios, error), failed: true }
-  }
+  const outcome = await exchange(({ repeatLists }) => axiosConfig(description, repeatLists, responseType))
+  if (outcome.answered) return { body: outcome.data, failed: false }
+  return { body: failureRecord(outcome.status), failed: true }
 }
 
 function reportFailure<T>(url: string, envelope: ReplyEnvelope<T>, quiet = false): ReplyEnvelope<T> {
@@ -143,8 +133,10 @@ export async function request<T = unknown>(description: RequestDescription): Pro
   const url = description.url ?? ''
   // An empty URL would fetch the app's own page: refuse it before anything is sent.
   if (!url) return reportFailure(url, mergeEnvelope<T>({ code: '404', msg: INVALID_ADDRESS_MESSAGE }))
-  const { body } = await exchange(description)
-  const envelope = mergeEnvelope<T>(body)
+  const { body, failed } = await send(description)
+  // A reply that breaks its schema is not read at all: it is the default failure.
+  const readable = failed || isReadableReply(body, description.endpoint)
+  const envelope = mergeEnvelope<T>(readable ? body : {})
   return isSuccessful(envelope) ? envelope : reportFailure(url, envelope, description.quiet)
 }
 
@@ -163,7 +155,7 @@ export async function requestRaw<K extends RawKind>(
 ): Promise<RawReply<K>> {
   const url = description.url ?? ''
   const { body, failed } = url
-    ? await exchange(description, kind)
+    ? await send(description, kind)
     : { body: { code: '404', msg: INVALID_ADDRESS_MESSAGE }, failed: true }
   if (failed && kind === 'blob') return reportFailure(url, mergeEnvelope(body)) as RawReply<K>
   return body as RawReply<K>

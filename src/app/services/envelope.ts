@@ -13,13 +13,18 @@ export interface NewerEnvelope<T = unknown> {
   msg: string
 }
 
-/** Client-host and base-URL services ("/api…"). */
+/**
+ * Client-host and base-URL services ("/api…") and the older requests, as the services send it:
+ * any field may be missing, and the words and codes may come as numbers.
+ */
 export interface OlderEnvelope<T = unknown> {
-  IsSuccess: boolean
-  Data: T
-  Count: number
-  Msg: string
-  ErrorCode: string
+  IsSuccess?: boolean
+  success?: boolean
+  Data?: T
+  Count?: number
+  Msg?: string | number | null
+  ErrorCode?: string | number | null
+  [field: string]: unknown
 }
 
 /**
@@ -27,7 +32,7 @@ export interface OlderEnvelope<T = unknown> {
  * newer fields are always there and the older ones whenever an older service answered.
  */
 export type ReplyEnvelope<T = unknown> = NewerEnvelope<T> &
-  Partial<OlderEnvelope<T>> & {
+  OlderEnvelope<T> & {
     title?: string
     status?: string | number
     /** No reply came at all (time-out, dropped connection, no network). */

@@ -24,6 +24,8 @@ export {
   type ReplyEnvelope,
   type TransportFailure,
 } from './envelope'
+export type { Division, Goods, ReplyData, ShopPlatform } from './reply-schemas'
+export { isShopPlatform } from './reply-schemas'
 export { adaptatCode, codeTable, type CodeRule } from './adapter'
 export {
   request,

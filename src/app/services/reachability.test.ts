@@ -1,6 +1,5 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { _get } from '@/app/session/older-requests'
-import { pageServiceClient } from '@/app/session/page-service-transport'
 import { installFakeRoot } from '@/app/session/testing/fake-root'
 import { thePage } from '@/shell/page'
 import { request } from './client'
@@ -14,7 +13,6 @@ vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }
 let answer: FakeAnswer = 'no-reply'
 const http = fakeHttp(() => answer)
 serviceClient.defaults.adapter = http.adapter
-pageServiceClient.defaults.adapter = http.adapter
 
 const sendNewer = () => request({ url: 'https://main.test:18173/query/x' })
 const sendOlder = () => _get('https://client.test:60012/api/x').catch(() => undefined)

@@ -11,16 +11,22 @@ import {
 } from './client'
 import type { ReplyEnvelope } from './envelope'
 import { deleteNullField } from './null-fields'
-import { resolveEndpoint, type Endpoint } from './resolve'
+import type { EndpointKey } from './endpoints'
+import type { ReplyData } from './reply-schemas'
+import { endpointKeyOf, resolveEndpoint, type Endpoint } from './resolve'
 
 export type ProgressHandler = (event: AxiosProgressEvent) => void
 
-export function getRequestMethod<T = unknown>(
-  endpoint: Endpoint,
+/** The data type a caller names, or else the one its endpoint's reply schema gives. */
+export type Answer<T, K extends EndpointKey> = [T] extends [never] ? ReplyData<K> : T
+
+export function getRequestMethod<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   params: Query = {},
   serializer?: ParamsSerializer,
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({
+    endpoint: endpointKeyOf(endpoint),
     url: resolveEndpoint(endpoint),
     method: 'GET',
     params: deleteNullField(params),
@@ -30,14 +36,15 @@ export function getRequestMethod<T = unknown>(
 }
 
 /** JSON body, or a form when upload progress is wanted or a fourth argument is given. */
-export function postRequestMethod<T = unknown>(
-  endpoint: Endpoint,
+export function postRequestMethod<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   data: unknown = {},
   onProgress?: ProgressHandler,
   form?: unknown,
-): Promise<ReplyEnvelope<T>> {
+): Promise<ReplyEnvelope<Answer<T, K>>> {
   const asForm = onProgress !== undefined || form !== undefined
-  return request<T>({
+  return request({
+    endpoint: endpointKeyOf(endpoint),
     url: resolveEndpoint(endpoint),
     method: 'POST',
     data,
@@ -45,50 +52,67 @@ export function postRequestMethod<T = unknown>(
   })
 }
 
-export function postDataRequest<T = unknown>(
-  endpoint: Endpoint,
+export function postDataRequest<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   data: unknown = {},
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({ url: resolveEndpoint(endpoint), method: 'POST', data })
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({ endpoint: endpointKeyOf(endpoint), url: resolveEndpoint(endpoint), method: 'POST', data })
 }
 
-export function putRequestMethod<T = unknown>(
-  endpoint: Endpoint,
+export function putRequestMethod<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   data: unknown = {},
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({ url: resolveEndpoint(endpoint), method: 'PUT', data })
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({ endpoint: endpointKeyOf(endpoint), url: resolveEndpoint(endpoint), method: 'PUT', data })
 }
 
-export function getDataRequest<T = unknown>(
-  endpoint: Endpoint,
+export function getDataRequest<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   params: Query = {},
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({ url: resolveEndpoint(endpoint), method: 'GET', params: deleteNullField(params) })
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({
+    endpoint: endpointKeyOf(endpoint),
+    url: resolveEndpoint(endpoint),
+    method: 'GET',
+    params: deleteNullField(params),
+  })
 }
 
-export function patchRequestMethod<T = unknown>(
-  endpoint: Endpoint,
-  params: Query = {},
-  suffix = '',
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({ url: resolveEndpoint(endpoint, suffix), method: 'PATCH', params })
-}
-
-export function deleteRequestMethod<T = unknown>(
-  endpoint: Endpoint,
+export function patchRequestMethod<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   params: Query = {},
   suffix = '',
-  data: unknown = {},
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({ url: resolveEndpoint(endpoint, suffix), method: 'DELETE', params, data })
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({
+    endpoint: endpointKeyOf(endpoint),
+    url: resolveEndpoint(endpoint, suffix),
+    method: 'PATCH',
+    params,
+  })
 }
 
-export function deleteRequestWithSerialize<T = unknown>(
-  endpoint: Endpoint,
+export function deleteRequestMethod<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
+  params: Query = {},
+  suffix = '',
+  data: unknown = {},
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({
+    endpoint: endpointKeyOf(endpoint),
+    url: resolveEndpoint(endpoint, suffix),
+    method: 'DELETE',
+    params,
+    data,
+  })
+}
+
+export function deleteRequestWithSerialize<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   params: Query = {},
   serializer?: ParamsSerializer,
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({
+    endpoint: endpointKeyOf(endpoint),
     url: resolveEndpoint(endpoint),
     method: 'DELETE',
     params,
@@ -97,12 +121,13 @@ export function deleteRequestWithSerialize<T = unknown>(
   })
 }
 
-export function postFileRequest<T = unknown>(
-  endpoint: Endpoint,
+export function postFileRequest<T = never, K extends EndpointKey = EndpointKey>(
+  endpoint: Endpoint<K>,
   data: unknown = {},
   onProgress?: ProgressHandler,
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({
+): Promise<ReplyEnvelope<Answer<T, K>>> {
+  return request({
+    endpoint: endpointKeyOf(endpoint),
     url: resolveEndpoint(endpoint),
     method: 'POST',
     data,

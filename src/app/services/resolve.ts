@@ -6,7 +6,12 @@ import { endpoints, isEndpointKey, type EndpointKey } from './endpoints'
 
 export type EndpointParams = Readonly<Record<string, unknown>>
 
-export type Endpoint = EndpointKey | { readonly key: EndpointKey; readonly params?: EndpointParams }
+export type Endpoint<K extends EndpointKey = EndpointKey> =
+  K | { readonly key: K; readonly params?: EndpointParams }
+
+export function endpointKeyOf<K extends EndpointKey>(endpoint: Endpoint<K>): K {
+  return typeof endpoint === 'string' ? endpoint : endpoint.key
+}
 
 const whitespace = /\s/g
 const placeholder = /\$\{([A-Za-z]+)\}/g
@@ -58,7 +63,7 @@ function fillPlaceholders(path: string, params: EndpointParams): string {
 }
 
 export function resolveEndpoint(endpoint: Endpoint, suffix = ''): string {
-  const key = typeof endpoint === 'string' ? endpoint : endpoint.key
+  const key = endpointKeyOf(endpoint)
   if (!isEndpointKey(key)) return ''
   const entry = endpoints[key]
   const raw = `${typeof entry === 'string' ? entry : entry.path}${suffix}`

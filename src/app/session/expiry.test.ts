@@ -7,7 +7,6 @@ import { fakeHttp } from '@/app/services/testing/fake-http'
 import { thePage } from '@/shell/page'
 import { __auth, _loginOut } from './auth'
 import { _get } from './older-requests'
-import { pageServiceClient } from './page-service-transport'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))
@@ -23,7 +22,6 @@ beforeEach(() => {
   thePage().logOut = _loginOut
   const expired = fakeHttp(() => ({ status: 401 }))
   serviceClient.defaults.adapter = expired.adapter
-  pageServiceClient.defaults.adapter = expired.adapter
   __auth({ accessToken: 'tok', userId: 1 }, '13800000000')
 })
 

@@ -12,8 +12,8 @@ export {
   __handErr,
   PAGE_REQUEST_TIMEOUT_MS,
   SETTLE_DELAY_MS,
+  boundPageRequests,
   type OlderReply,
   type OlderRequestError,
 } from './older-requests'
-export { installRequestTimeout } from './request-timeout'
 export { isConfiguredServiceUrl } from './trusted-hosts'

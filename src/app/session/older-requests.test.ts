@@ -4,7 +4,7 @@ import { fakeHttp, type FakeAnswer, type FakeHttp } from '@/app/services/testing
 import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
 import { __handErr, __lastdo, _get, _post, _postFull } from './older-requests'
-import { pageServiceClient } from './page-service-transport'
+import { serviceClient } from '@/app/services/transport'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))
@@ -14,7 +14,7 @@ let http: FakeHttp
 
 function answering(answer: FakeAnswer) {
   http = fakeHttp(() => answer)
-  pageServiceClient.defaults.adapter = http.adapter
+  serviceClient.defaults.adapter = http.adapter
 }
 
 function outcome<T>(promise: Promise<T>) {
@@ -64,6 +64,25 @@ describe('__lastdo', () => {
     expect(reject).toHaveBeenCalledWith(error)
     if (toast) expect(_Toast).toHaveBeenCalledWith(toast, 1000, 'txt', false)
     else expect(_Toast).not.toHaveBeenCalled()
+  })
+  test.each([
+    ['a success flag in words', { IsSuccess: 'true', Data: [] }],
+    ['a success flag that is a number', { success: 1 }],
+    ['a count in words', { IsSuccess: true, Count: 'ten' }],
+    ['words that are a record', { IsSuccess: false, Msg: { text: 'm' } }],
+    ['an error code that is a list', { IsSuccess: false, ErrorCode: ['E7'] }],
+  ])('a reply with %s is the default failure, toasted unless silent', async (_case, body) => {
+    for (const silent of [false, true]) {
+      vi.mocked(_Toast).mockClear()
+      const [resolve, reject] = [vi.fn(), vi.fn()]
+      __lastdo({ status: 200, data: body }, resolve, reject, 'p', silent)
+      await vi.advanceTimersByTimeAsync(300)
+      expect(resolve).not.toHaveBeenCalled()
+      expect(reject).toHaveBeenCalledWith({ ErrorCode: 'error', Msg: '服务异常了，稍后再试' })
+      expect(vi.mocked(_Toast).mock.calls).toEqual(
+        silent ? [] : [['服务异常了，稍后再试', 1000, 'txt', false]],
+      )
+    }
   })
 })
 

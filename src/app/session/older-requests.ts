@@ -3,32 +3,33 @@
 import type { AxiosResponse } from 'axios'
 import { _Toast } from '@/app/feedback/toast'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
-import { noteNoReply, noteReply } from '@/app/services/reachability'
+import { DEFAULT_MESSAGE, type OlderEnvelope } from '@/app/services/envelope'
+import { exchange, exchangeRaw } from '@/app/services/exchange'
+import { isReadableReply } from '@/app/services/reply-schemas'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
 import { isRecord } from '@/base/guards'
 import { _loginOut } from './auth'
 import { __bearer } from './headers'
 import { isConfiguredServiceUrl } from './trusted-hosts'
 
-export { PAGE_REQUEST_TIMEOUT_MS } from './request-timeout'
+/** The older requests' bound, longer than the request functions' own. */
+export const PAGE_REQUEST_TIMEOUT_MS = 20000
 export const SETTLE_DELAY_MS = 300
 const JSON_TYPE = 'application/json;charset=utf-8'
 
-const transport = () => import('./page-service-transport')
+let pageRequestTimeoutMs = PAGE_REQUEST_TIMEOUT_MS
 
-export interface OlderReply<D = unknown> {
-  IsSuccess?: boolean
-  success?: boolean
-  Data?: D
-  Count?: number
-  Msg?: string
-  ErrorCode?: string
-  [field: string]: unknown
+/** A page that must give up sooner (the scan page) bounds its older requests once, at its start. */
+export function boundPageRequests(ms: number): void {
+  pageRequestTimeoutMs = ms
 }
+
+/** The page services' name of the older envelope. */
+export type OlderReply<D = unknown> = OlderEnvelope<D>
 
 export interface OlderRequestError {
   ErrorCode: string
-  Msg?: string
+  Msg?: OlderEnvelope['Msg']
 }
 
 type Resolve<D> = (body: OlderReply<D>) => void
@@ -50,6 +51,11 @@ function statusOf(failure: unknown): number {
   return isRecord(response) && typeof response.status === 'number' ? response.status : 0
 }
 
+function refuse(reject: Reject, error: OlderRequestError, toast: string, silent: boolean): void {
+  if (!silent) textToast(toast, 1000)
+  reject(error)
+}
+
 /** Reply test: any 2xx is judged by its body, and settles after the settle delay. */
 export function __lastdo<D = unknown>(
   reply: Pick<AxiosResponse, 'status' | 'data'>,
@@ -64,14 +70,17 @@ export function __lastdo<D = unknown>(
   }
   const body: OlderReply<D> = isRecord(reply.data) ? reply.data : {}
   setTimeout(() => {
+    if (!isReadableReply(body)) {
+      refuse(reject, { ErrorCode: 'error', Msg: DEFAULT_MESSAGE }, DEFAULT_MESSAGE, silent)
+      return
+    }
     if (body.IsSuccess === true || body.success === true) {
       resolve(body)
       return
     }
-    if (!silent) textToast(text(body.Msg) ?? '无效请求', 1000)
     const error: OlderRequestError = { ErrorCode: text(body.ErrorCode) ?? 'error' }
     if (body.Msg !== undefined && body.Msg !== null) error.Msg = body.Msg
-    reject(error)
+    refuse(reject, error, text(body.Msg) ?? '无效请求', silent)
   }, SETTLE_DELAY_MS)
 }
 
@@ -118,19 +127,12 @@ function send<D>(
       method === 'GET'
         ? { params: payload }
         : { data: JSON.stringify(payload ?? {}), headers: { ...headers, 'Content-Type': JSON_TYPE } }
-    transport()
-      .then(({ pageServiceClient }) => pageServiceClient.request({ url, method, headers, ...placed }))
-      .then(
-        (reply) => {
-          noteReply()
-          __lastdo<D>(reply, resolve, reject, path, silent)
-        },
-        (failure: unknown) => {
-          if (statusOf(failure) === 0) noteNoReply()
-          else noteReply()
-          __handErr(failure, reject, path)
-        },
-      )
+    void exchange(() => ({ url, method, headers, timeout: pageRequestTimeoutMs, ...placed })).then(
+      (outcome) => {
+        if (outcome.answered) __lastdo<D>(outcome, resolve, reject, path, silent)
+        else __handErr({ status: outcome.status }, reject, path)
+      },
+    )
   })
 }
 
@@ -156,8 +158,11 @@ export function _post<D = unknown>(
 /** Posts to a full URL and settles with the raw reply; the header set goes only to the app's services. */
 export async function _postFull(url: string, data: unknown = {}): Promise<AxiosResponse> {
   const identity = isConfiguredServiceUrl(url) ? (__bearer() as Record<string, string>) : {}
-  const { pageServiceClient } = await transport()
-  return pageServiceClient.post(url, JSON.stringify(data ?? {}), {
+  return exchangeRaw({
+    url,
+    method: 'POST',
+    data: JSON.stringify(data ?? {}),
     headers: { ...identity, 'Content-Type': JSON_TYPE },
+    timeout: pageRequestTimeoutMs,
   })
 }

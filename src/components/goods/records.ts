@@ -1,22 +1,14 @@
-// The division and goods records the home page and the brand catalogue both read.
-import { isRecord } from '@/base/guards'
+// The division and goods records the home page and the brand catalogue both read. Their shapes
+// are the reply schemas' own: a reply is checked before it gets here.
+import type { Division, Goods, ReplyData } from '@/app/services'
 
-export type DivisionId = number | string
+export type { Division, Goods }
 
-export interface Division {
-  id: DivisionId
-  divisionName: string
-  logo: string
-  url: string
-}
+export type DivisionId = Division['id']
 
-export interface Goods {
-  id: DivisionId
-  icon: string
-  commodityName: string
-  specifications: string
-  function: string
-}
+export type DivisionList = ReplyData<'QUERY_DIVISION_LIST'>
+
+export type GoodsReply = ReplyData<'QUERY_GOODS_BY_ID'>
 
 export interface GoodsPage {
   datas: Goods[]
@@ -36,13 +28,6 @@ export function divisionById(list: readonly Division[], id: unknown): Division |
   return list.find((division) => sameId(division.id, id))
 }
 
-export function divisionsOf(data: unknown): Division[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as unknown as Division[]) : []
-}
-
-export function goodsPageOf(data: unknown): GoodsPage {
-  const record = isRecord(data) ? data : {}
-  const datas = Array.isArray(record.datas) ? (record.datas.filter(isRecord) as unknown as Goods[]) : []
-  const offset = typeof record.offset === 'number' ? record.offset : 0
-  return { datas, hasNext: record.hasNext === true, offset }
+export function goodsPageOf(reply: GoodsReply): GoodsPage {
+  return { datas: reply.datas ?? [], hasNext: reply.hasNext === true, offset: reply.offset ?? 0 }
 }

@@ -1,19 +1,21 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { ReplyEnvelope } from '@/app/services'
-import type { DivisionId } from '@/components/goods/records'
+import type { DivisionId, GoodsReply } from '@/components/goods/records'
 import { Catalogue, type CatalogueRequests } from './catalogue'
 
-const ok = (data: unknown) => ({ success: true, code: 200, data, msg: '' }) as ReplyEnvelope
-const refused = { success: false, code: 500, data: {}, msg: '失败' } as ReplyEnvelope
+const ok = <T>(data: T) => ({ success: true, code: 200, data, msg: '' }) as ReplyEnvelope<T>
+const refused = { success: false, code: 500, data: {}, msg: '失败' } as ReplyEnvelope<never>
 const divisions = [
   { id: 10001, divisionName: '心脑血管事业部', logo: '', url: 'http://shop/1' },
   { id: 10002, divisionName: '呼吸事业部', logo: '', url: 'http://shop/2' },
 ]
 
+const goodsItem = (id: string) => ({ id, icon: '', commodityName: id, specifications: '', function: '' })
+
 /** Ten goods a page, as many pages as the division holds. */
 function pageOf(id: DivisionId, offset: number, total: number) {
   const count = Math.max(0, Math.min(10, total - offset))
-  const datas = Array.from({ length: count }, (_, n) => ({ id: `${id}-${offset + n}` }))
+  const datas = Array.from({ length: count }, (_, n) => goodsItem(`${id}-${offset + n}`))
   return ok({ datas, hasNext: offset + count < total, offset: offset + count })
 }
 
@@ -90,7 +92,7 @@ describe('catalogue paging', () => {
   test('a page overtaken by a tab change or a refresh is dropped', async () => {
     const requests = requestsFor({ 10001: 23, 10002: 3 })
     const catalogue = await started(requests)
-    let release: (reply: ReplyEnvelope) => void = () => undefined
+    let release: (reply: ReplyEnvelope<GoodsReply>) => void = () => undefined
     vi.mocked(requests.goods).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
     const late = catalogue.loadMore()
     await catalogue.changeTab(10002)

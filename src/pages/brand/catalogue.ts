@@ -5,19 +5,20 @@ import { latestOnly } from '@/app/latest-only'
 import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
 import {
   divisionById,
-  divisionsOf,
   goodsPageOf,
   type Division,
   type DivisionId,
+  type DivisionList,
   type Goods,
+  type GoodsReply,
 } from '@/components/goods/records'
 
 export const CATALOGUE_PAGE_SIZE = 10
 export const APP_TYPE = 2
 
 export interface CatalogueRequests {
-  divisions(): Promise<ReplyEnvelope>
-  goods(divisionId: DivisionId, offset: number): Promise<ReplyEnvelope>
+  divisions(): Promise<ReplyEnvelope<DivisionList>>
+  goods(divisionId: DivisionId, offset: number): Promise<ReplyEnvelope<GoodsReply>>
 }
 
 export const catalogueRequests: CatalogueRequests = {
@@ -56,7 +57,7 @@ export class Catalogue {
   async start(): Promise<void> {
     const reply = await this.requests.divisions()
     if (!isSuccessful(reply)) return
-    this.divisionList = divisionsOf(reply.data)
+    this.divisionList = reply.data
     const first = this.divisionList[0]
     if (!first) return
     this.selectIndex = first.id

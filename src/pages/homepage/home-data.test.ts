@@ -3,32 +3,38 @@ import type { ReplyEnvelope } from '@/app/services'
 import { serviceClient } from '@/app/services/transport'
 import { fakeHttp } from '@/app/services/testing/fake-http'
 import { bottomToast } from '@/app/feedback/toast'
-import type { DivisionId } from '@/components/goods/records'
+import type { DivisionId, GoodsReply } from '@/components/goods/records'
 import { HomeData, homeRequests, type HomeRequests } from './home-data'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))
 
-const ok = (data: unknown) => ({ success: true, code: 200, data, msg: '' }) as ReplyEnvelope
-const refused = { success: false, code: 500, data: {}, msg: '失败' } as ReplyEnvelope
+const ok = <T>(data: T) => ({ success: true, code: 200, data, msg: '' }) as ReplyEnvelope<T>
+const refused = { success: false, code: 500, data: {}, msg: '失败' } as ReplyEnvelope<never>
 const divisions = [
   { id: 10001, divisionName: '心脑血管事业部', logo: '', url: 'http://shop/1' },
   { id: 10002, divisionName: '呼吸事业部', logo: '', url: 'http://shop/2' },
 ]
 const goodsOf = (id: DivisionId, count = 2) =>
   ok({
-    datas: Array.from({ length: count }, (_, n) => ({ id: `${id}-${n}` })),
+    datas: Array.from({ length: count }, (_, n) => ({
+      id: `${id}-${n}`,
+      icon: '',
+      commodityName: '',
+      specifications: '',
+      function: '',
+    })),
     hasNext: false,
     offset: count,
   })
 
 /** Requests whose replies the test releases one by one. */
 function pendingRequests(divisionReply = ok(divisions)) {
-  const goods: { id: DivisionId; release: (reply?: ReplyEnvelope) => void }[] = []
+  const goods: { id: DivisionId; release: (reply?: ReplyEnvelope<GoodsReply>) => void }[] = []
   const requests: HomeRequests = {
     divisions: vi.fn(async () => divisionReply),
     goods: vi.fn(
       (id: DivisionId) =>
-        new Promise<ReplyEnvelope>((resolve) =>
+        new Promise<ReplyEnvelope<GoodsReply>>((resolve) =>
           goods.push({ id, release: (reply) => resolve(reply ?? goodsOf(id)) }),
         ),
     ),

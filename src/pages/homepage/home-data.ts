@@ -5,19 +5,20 @@ import { latestOnly } from '@/app/latest-only'
 import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
 import {
   divisionById,
-  divisionsOf,
   goodsPageOf,
   type Division,
   type DivisionId,
+  type DivisionList,
   type Goods,
+  type GoodsReply,
 } from '@/components/goods/records'
 
 export const HOME_GOODS_SIZE = 5
 export const APP_TYPE = 2
 
 export interface HomeRequests {
-  divisions(): Promise<ReplyEnvelope>
-  goods(divisionId: DivisionId): Promise<ReplyEnvelope>
+  divisions(): Promise<ReplyEnvelope<DivisionList>>
+  goods(divisionId: DivisionId): Promise<ReplyEnvelope<GoodsReply>>
   hospital(): Promise<ReplyEnvelope>
 }
 
@@ -46,7 +47,7 @@ export class HomeData {
   async loadDivisions(): Promise<void> {
     const reply = await this.requests.divisions()
     if (!isSuccessful(reply)) return
-    this.divisionList = divisionsOf(reply.data)
+    this.divisionList = reply.data
     const first = this.divisionList[0]
     if (!first) return
     if (!this.selectedDivision) this.tab = first.id

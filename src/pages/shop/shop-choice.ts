@@ -1,13 +1,7 @@
 // The shop choice: one platform at a time, and the confirm that opens it in the shop frame.
-import { isRecord } from '@/base/guards'
+import { isShopPlatform, type ShopPlatform } from '@/app/services'
 
-export interface ShopPlatform {
-  Id: number | string
-  Url: string
-  MallLogoUrl?: string
-  DivisionName: string
-  MallSlogan?: string
-}
+export type { ShopPlatform }
 
 export interface ChoiceOutlets {
   openShop(url: string, divisionId: ShopPlatform['Id']): void
@@ -15,7 +9,7 @@ export interface ChoiceOutlets {
 }
 
 export function platformsOf(list: unknown): ShopPlatform[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as ShopPlatform[]) : []
+  return Array.isArray(list) ? list.filter(isShopPlatform) : []
 }
 
 export function checkPicture(chosen: boolean): string {

@@ -11,10 +11,17 @@ export interface FakeHttp {
   uriOf(config: InternalAxiosRequestConfig): string
 }
 
-function waitForAbort(config: InternalAxiosRequestConfig): Promise<never> {
+// Like axios's own network adapters, a hanging request fails once its time-out has passed.
+function waitForTimeoutOrAbort(config: InternalAxiosRequestConfig): Promise<never> {
   return new Promise((_resolve, reject) => {
     const signal = config.signal as AbortSignal | undefined
     signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)))
+    if (config.timeout)
+      setTimeout(
+        () =>
+          reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
+        config.timeout,
+      )
   })
 }
 
@@ -23,7 +30,7 @@ export function fakeHttp(answer: (config: InternalAxiosRequestConfig) => FakeAns
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config)
     const reply = answer(config)
-    if (reply === 'hang') return waitForAbort(config)
+    if (reply === 'hang') return waitForTimeoutOrAbort(config)
     if (reply === 'no-reply') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
     const response = {
       data: reply.data,

@@ -1,5 +1,5 @@
 // The data view's paging rules over the older reply envelope.
-import { DEFAULT_MESSAGE, NO_REPLY_MESSAGE } from '@/app/services/envelope'
+import { DEFAULT_MESSAGE, NO_REPLY_MESSAGE, type ReplyEnvelope } from '@/app/services/envelope'
 
 export type ViewState =
   | 'default'
@@ -18,16 +18,8 @@ export type ViewState =
 
 export type LoadMode = 'loading' | 'refresh' | 'loadmore'
 
-/** The fields of an older-envelope reply the view reads. */
-export interface ListReply {
-  IsSuccess?: boolean
-  Data?: unknown
-  Count?: number
-  /** The words of a refusal, in either envelope. */
-  msg?: string
-  Msg?: string
-  noReply?: true
-}
+/** A list reply as the request functions settle with it; the view reads its older-envelope fields. */
+export type ListReply = Partial<ReplyEnvelope>
 
 export const RETRY_TEXT = '点击重试'
 
