@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../../scripts/find-chromium.mjs'
-import { answerHome, coldStart, type ColdStart, type Probe } from './cold-start'
+import { answerHome, coldStart, throttledPhonePage, type ColdStart, type Probe } from './cold-start'
 
 const baseUrl = process.env.BENCH_URL ?? 'http://127.0.0.1:4174/'
 const distDir = process.env.BENCH_DIST ?? 'bench/.dist'
@@ -26,14 +26,7 @@ const budgets = {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
 
 async function open(browser: Browser, throttle = 4): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  const { page, cdp } = await throttledPhonePage(browser, throttle)
   await page.addInitScript(() => {
     const marks = ((window as unknown as { __bench: Record<string, unknown> }).__bench = {
       longTasks: [] as number[],

@@ -77,7 +77,8 @@ const read = `(() => {
   }
 })()`
 
-export async function coldStart(browser: Browser, probe: Probe): Promise<ColdStart> {
+/** A fresh phone-sized page whose CPU runs `throttle` times slower. */
+export async function throttledPhonePage(browser: Browser, throttle = 4) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -85,7 +86,12 @@ export async function coldStart(browser: Browser, probe: Probe): Promise<ColdSta
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  return { context, page, cdp }
+}
+
+export async function coldStart(browser: Browser, probe: Probe): Promise<ColdStart> {
+  const { context, page } = await throttledPhonePage(browser)
   await page.addInitScript(instrument(probe.selector, probe.view ?? '', probe.storage ?? {}))
   await probe.route?.(page)
   await page.goto(probe.url)
