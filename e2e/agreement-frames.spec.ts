@@ -2,7 +2,7 @@
 // itself, and the back key closes it without moving the app underneath.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import { openLogin, stack } from './support/account'
-import { openSignedIn, tapUntilShown } from './support/consult'
+import { openSignedIn, tapToShow } from './support/consult'
 import { openFrames } from './support/home'
 import { fire, inApp, simCalls } from './support/simulator'
 
@@ -21,7 +21,7 @@ async function onHome(page: Page) {
 async function onMine(page: Page) {
   const { app } = await openSignedIn(page)
   const mine = app.locator('[data-page="UserInfo"]')
-  await tapUntilShown(app.locator('.menu-tab', { hasText: '我的' }), mine)
+  await tapToShow(app.locator('.menu-tab', { hasText: '我的' }), mine)
   return mine.locator('.user-info-row', { hasText: '用户协议' })
 }
 

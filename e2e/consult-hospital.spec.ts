@@ -7,7 +7,7 @@ import {
   openScreen,
   openSignedIn,
   replyHandled,
-  tapUntilShown,
+  tapToShow,
 } from './support/consult'
 import { simCalls } from './support/simulator'
 import { alertDialog, dropdownOption, dropdownTitle, toast } from './support/kit'
@@ -144,7 +144,7 @@ test('opened by name on the list with a keyword, the hospital shows the list sea
 async function openMine(page: Page, account: Account = demo.customer) {
   const opened = await openSignedIn(page, account)
   const mine = opened.app.locator('[data-page="UserInfo"]')
-  await tapUntilShown(opened.app.locator('.menu-tab', { hasText: '我的' }), mine)
+  await tapToShow(opened.app.locator('.menu-tab', { hasText: '我的' }), mine)
   return { ...opened, mine }
 }
 

@@ -4,7 +4,7 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { loginScreen, openLogin, typePassword } from './support/account'
 import { phoneShot } from './support/companion'
-import { demo, enterHospitalFromHome, tapUntilShown } from './support/consult'
+import { demo, enterHospitalFromHome, tapToShow } from './support/consult'
 import { armFault, clearFault, type FaultEffect, type NarrowedFault } from './support/faults'
 import { storedToken } from './support/home'
 import { loadingToast, visibleTextToasts } from './support/kit'
@@ -132,7 +132,7 @@ async function profile(page: Page, app: FrameLocator, kind: FaultKind, hospital:
     app,
     { path: '/api/Expert/get', port: CLIENT_PORT, bearer },
     kind,
-    () => tapUntilShown(hospital.locator('.expert-item').first(), detail),
+    () => tapToShow(hospital.locator('.expert-item').first(), detail),
     () => failureState(detail, kind.reason),
   )
   await expect(detail.locator('.i-head-back')).toBeVisible()
@@ -153,7 +153,7 @@ async function comments(page: Page, app: FrameLocator, kind: FaultKind, detail: 
     app,
     { path: '/api/Comment/get/app-comment-page', port: CLIENT_PORT, bearer },
     kind,
-    () => tapUntilShown(more, screen),
+    () => tapToShow(more, screen),
     () => failureState(screen, kind.reason),
   )
   await expect(screen.locator('.i-head-back')).toBeVisible()

@@ -18,14 +18,10 @@ function topView(page: Page) {
   return page.locator(`[data-page="${SCREEN}"]`).last()
 }
 
-/** Pushes the screen once the navigator takes pushes again (it holds them for a moment after one). */
+/** Pushes the screen; one arriving while the last push settles waits its turn. */
 async function openScreen(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      if ((await stackNames(page)).at(-1) !== SCREEN) await push(page, SCREEN)
-      return (await stackNames(page)).at(-1)
-    })
-    .toBe(SCREEN)
+  await push(page, SCREEN)
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(SCREEN)
 }
 
 async function phoneShot(page: Page, name: string): Promise<void> {

@@ -24,21 +24,17 @@ export async function openSignedIn(page: Page, account: Account = demo.customer,
 }
 
 /**
- * Taps until the screen it opens is there. The navigator takes no new page for a moment after one
- * has opened, so a tap that comes too soon after the previous screen is made again, as a user would.
+ * One tap, and the screen it opens is there: a tap that comes while the previous screen still
+ * settles waits its turn in the navigator, so a tap is never made twice.
  */
-export async function tapUntilShown(tap: Locator, shown: Locator): Promise<void> {
-  await tap.waitFor({ timeout: 15_000 })
-  for (let attempt = 0; attempt < 5 && (await shown.count()) === 0; attempt++) {
-    await tap.click()
-    await shown.waitFor({ timeout: 1_500 }).catch(() => undefined)
-  }
+export async function tapToShow(tap: Locator, shown: Locator): Promise<void> {
+  await tap.click({ timeout: 15_000 })
   await shown.waitFor()
 }
 
 /** The home page's hospital entry, "点击进入". */
 export async function enterHospitalFromHome(app: FrameLocator): Promise<FrameLocator> {
-  await tapUntilShown(
+  await tapToShow(
     app.locator('[data-page="HomePage"]').getByRole('button', { name: '点击进入' }),
     app.locator('[data-page="Hospital"]'),
   )
