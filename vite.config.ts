@@ -23,7 +23,9 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
-    target: 'es2020',
+    // The code already relies on ES2022 built-ins (Array.prototype.at, Object.hasOwn), so its syntax
+    // (class fields above all) is kept as written rather than rewritten through helpers.
+    target: 'es2022',
     // Every web view the shell runs in knows modulepreload; without it the links are only hints.
     modulePreload: { polyfill: false },
     rollupOptions: {

@@ -12,7 +12,7 @@ const hooks = (page: import('@playwright/test').Page) =>
     return { go: typeof bridge.goNextPage, back: typeof bridge.backLastPage }
   })
 
-test('an outside frame navigates through the hooks the page frame placed on the bridge', async ({ page }) => {
+test('an outside frame navigates through the hooks the app placed on the bridge', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
   await page.goto('index.html')
   // The guide replaces itself after a few seconds, so the hooks are driven from the screen after it.

@@ -58,3 +58,18 @@ test('a vertical scroll that starts at the left edge leaves both pages at rest',
   )
   expect(await stackNames(page)).toHaveLength(2)
 })
+
+test('when the app services fail to arrive at first, the guide stays and a skip still opens the log-in screen once they do', async ({
+  page,
+}) => {
+  let refused = 0
+  await page.route(/\/assets\/app-services-[^/]*\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('internetdisconnected')
+    return route.continue()
+  })
+  await page.goto('index.html')
+  await page.locator('.guide-skip').click()
+  await expect(page.locator('[data-page="PageLogin"] input[name="phone"]')).toBeVisible()
+  expect(refused).toBeGreaterThan(1)
+  expect(await stackNames(page)).toEqual(['PageLogin'])
+})

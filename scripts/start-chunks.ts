@@ -1,6 +1,7 @@
 // The chunks the shell page needs before its first screen is drawn, so that screen costs a few
-// requests instead of one per shared module: the shell layer every page shares, the Vue runtime,
-// and the app's start (the root, registration by name, the guide and its page frame).
+// requests instead of one per shared module: the shell layer every page shares, and the app's start
+// (the Vue runtime, the root, the guide and its page frame), which only the pages with the app load.
+// A group also takes in what its modules import.
 import type { CodeSplittingGroup } from 'rolldown'
 
 const shellLayer = [
@@ -11,19 +12,27 @@ const shellLayer = [
 const vueRuntime = [/node_modules[\\/]@vue[\\/]/, /node_modules[\\/]vue[\\/]/]
 
 const appStart = [
-  /src[\\/]app[\\/]navigator[\\/]/,
-  /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|deferred-registrations|after-paint|font-size|auto-fixed|bus)\.ts$/,
-  /src[\\/](components|pages|e2e-screens)[\\/].*register[^\\/]*\.ts$/,
+  /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|app-root-ref|name-wait)\.ts$)/,
+  /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|shared-load|after-paint|font-size|bus)\.ts$/,
   /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts)/,
-  /src[\\/]components[\\/]mobile[\\/](pager|img)[\\/]/,
-  /src[\\/]components[\\/]menus[\\/]menus\.ts$/,
-  /src[\\/]app[\\/]page-services[\\/](navigation|go-from|frame-hooks)\.ts$/,
-  /src[\\/]app[\\/]feedback[\\/](toast|layer)\.ts$/,
-  /src[\\/]app[\\/]session[\\/]headers\.ts$/,
-  /src[\\/]app[\\/]tracking[\\/](index|points)\.ts$/,
-  /src[\\/]styles[\\/]/,
+  /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame\.ts$)|img[\\/]picture\.ts$)/,
+  /src[\\/]components[\\/]menus[\\/]menu-screens\.ts$/,
+  /src[\\/]app[\\/]page-services[\\/](navigation|go-from)\.ts$/,
+  /src[\\/]app[\\/]session[\\/]token\.ts$/,
+  /src[\\/]styles[\\/](global|theme|base|animations)\.css/,
   /node_modules[\\/]mitt[\\/]/,
   /plugin-vue:export-helper/,
+]
+
+// What comes right after the first paint, before any other screen: the app services and every
+// registered name. One chunk, so that step is one request instead of one per shared module. The
+// app modules that load with their first use (the kit's layers, the transport, the outside pages)
+// stay out of it, with what they bring.
+const appServices = [
+  /src[\\/]app[\\/](?!.*[\\/]testing[\\/])(?!feedback[\\/](toast-kit|dialogs|pickers|citys)\.ts$)(?!services[\\/](transport|reachability-check)\.ts$)(?!navigator[\\/]outside-pages\.ts$)/,
+  /src[\\/]entries[\\/]main-services\.ts$/,
+  /src[\\/](components|pages|e2e-screens)[\\/].*register[^\\/]*\.ts$/,
+  /node_modules[\\/](pinia|dayjs|valibot|@vue[\\/]devtools-api)[\\/]/,
 ]
 
 const matching = (patterns: RegExp[]) => (id: string) =>
@@ -31,6 +40,6 @@ const matching = (patterns: RegExp[]) => (id: string) =>
 
 export const startChunks: CodeSplittingGroup[] = [
   { name: 'shell', test: matching(shellLayer), priority: 3 },
-  { name: 'vue', test: matching(vueRuntime), priority: 2 },
-  { name: 'app-start', test: matching(appStart), priority: 1 },
+  { name: 'app-start', test: matching([...vueRuntime, ...appStart]), priority: 2 },
+  { name: 'app-services', test: matching(appServices), priority: 1 },
 ]

@@ -1,9 +1,10 @@
-// The main page's share of the app services: the session wired to the event bus and the tracker,
-// the storage-full notice, the log-outs still to send, and the requests the root makes on the
-// session's behalf.
+// The main page's share of the app services: every registered name beyond the first screen's, the
+// session wired to the event bus and the tracker, the storage-full notice, the log-outs still to
+// send, and the requests the root makes on the session's behalf.
 import type { App } from 'vue'
 import { $bus } from '@/app/bootstrap/bus'
 import { installAppServices } from '@/app/bootstrap/app-services'
+import { appManifests, type AppManifests } from '@/app/bootstrap/manifests'
 import {
   _loginOut,
   resendLogoutsWhenOnline,
@@ -12,7 +13,8 @@ import {
   tellOnceWhenStorageFull,
 } from '@/app/session'
 import { getRequestMethod } from '@/app/services'
-import { relinkTracking } from '@/app/tracking'
+import { relinkTracking, startTracking, trackPageShown } from '@/app/tracking'
+import { theAppRoot } from '@/app/navigator/app-root-ref'
 import type { ImToken } from '@/app/navigator/outside-pages'
 
 export { _loginOut }
@@ -21,8 +23,16 @@ export function installMainServices(app: App): void {
   installAppServices(app, false)
   setSessionBus((event, payload) => $bus.emit(event, payload))
   setSessionListener((signedIn) => relinkTracking(signedIn))
+  // The tracker comes with the services: the first screen's entry is recorded now, the rest as shown.
+  startTracking()
+  $bus.on('historyPageChange', (history) => trackPageShown(history.at(-1)?.href ?? ''))
+  trackPageShown(theAppRoot().history.at(-1)?.href ?? '')
   tellOnceWhenStorageFull()
   resendLogoutsWhenOnline()
+}
+
+export function mainManifests(): AppManifests {
+  return appManifests('main')
 }
 
 export async function requestImToken(consultationCode: string): Promise<ImToken> {

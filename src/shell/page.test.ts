@@ -23,16 +23,18 @@ afterEach(() => {
 })
 
 describe('the shop frame', () => {
-  test('an empty token opens nothing', () => {
+  test('an empty token opens nothing', async () => {
     const page = createPage()
     page.openNewShop('newShop', 'http://shop', '', 3)
+    await vi.dynamicImportSettled()
     expect(shell.openFrame).not.toHaveBeenCalled()
     expect(page.IsOpenShop).toBe(false)
   })
 
-  test('a shop opens full-window with its parameters and raises the flag', () => {
+  test('a shop opens full-window with its parameters and raises the flag', async () => {
     const page = createPage()
     page.openNewShop('newShop', 'http://shop', 'tok', 3, { goodsId: 9 }, 'ProductDetails')
+    await vi.dynamicImportSettled()
     expect(shell.clearCache).toHaveBeenCalled()
     expect(shell.openFrame).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -53,7 +55,7 @@ describe('the shop frame', () => {
 })
 
 describe('the clipboard wake-up', () => {
-  test('a shop payload that is also a jump reopens the shop after 500 ms and passes the jump on', () => {
+  test('a shop payload that is also a jump reopens the shop after 500 ms and passes the jump on', async () => {
     localStorage.setItem('qdx_ak', 'tok')
     const payload = {
       activityType: 'tuz',
@@ -67,11 +69,13 @@ describe('the clipboard wake-up', () => {
     const page = createPage()
     const callback = vi.fn()
     page.getClipboard(callback)
+    await vi.dynamicImportSettled()
     expect(callback).toHaveBeenCalledWith(payload)
     expect(shell.sendEvent).toHaveBeenCalledWith({ name: 'closeMiniNewShop', extra: { name: 'newShop' } })
     vi.advanceTimersByTime(499)
     expect(shell.openFrame).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
+    await vi.dynamicImportSettled()
     const options = vi.mocked(shell.openFrame).mock.calls[0]![0]
     expect(options.pageParam).toMatchObject({ token: 'tok', divisionId: '12' })
     expect(options.pageParam?.params).toEqual({ activityType: 'tuz', platformCode: 'mrv', goodsId: 5 })
@@ -84,10 +88,11 @@ describe('the clipboard wake-up', () => {
       'a division that is not a number',
       JSON.stringify({ activityType: 'tuz', platformCode: 'mrv', divisionId: '1;x' }),
     ],
-  ])('%s opens nothing', (_label, text) => {
+  ])('%s opens nothing', async (_label, text) => {
     shell.modules.clipboard = clipboardWith(text)
     const page = createPage()
     page.getClipboard(vi.fn())
+    await vi.dynamicImportSettled()
     vi.advanceTimersByTime(1000)
     expect(shell.openFrame).not.toHaveBeenCalled()
   })
@@ -101,7 +106,7 @@ test('getParentUtil starts at the parent and matches whole class names', () => {
   expect(getParentUtil(document.getElementById('s'), 'none')).toBeNull()
 })
 
-test('permissions: all granted calls onGranted, a refusal calls onDenied', () => {
+test('permissions: all granted calls onGranted, a refusal calls onDenied', async () => {
   const page = createPage()
   vi.mocked(shell.hasPermission).mockReturnValue([{ name: 'camera', granted: false }])
   vi.mocked(shell.requestPermission).mockImplementation((_options, callback) =>
@@ -110,8 +115,10 @@ test('permissions: all granted calls onGranted, a refusal calls onDenied', () =>
   const granted = vi.fn()
   const denied = vi.fn()
   page.RequestPower('camera', 'x', granted, denied)
+  await vi.dynamicImportSettled()
   expect(denied).toHaveBeenCalled()
   vi.mocked(shell.hasPermission).mockReturnValue([{ name: 'camera', granted: true }])
   page.RequestPower(['camera'], 'x', granted, denied)
+  await vi.dynamicImportSettled()
   expect(granted).toHaveBeenCalledTimes(1)
 })

@@ -4,9 +4,13 @@ import { describe, expect, test } from 'vitest'
 
 // The screens and the navigator name these; a missing rule would leave a layer without its motion.
 const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8')
-const imported = [...read('./global.css').matchAll(/@import '(.+?)'/g)].map((m) => m[1])
+const imported = ['./global.css', './screens.css'].flatMap((sheet) =>
+  [...read(sheet).matchAll(/@import '(.+?)'/g)].map((m) => m[1]),
+)
 const css = imported.map(read).join('\n')
-const reducedMotion = css.slice(css.indexOf('@media (prefers-reduced-motion: reduce)'))
+const reducedMotion = [...css.matchAll(/@media \(prefers-reduced-motion: reduce\) \{([\s\S]*?)\n\}/g)]
+  .map((m) => m[1])
+  .join('\n')
 const keyframes = new Set([...css.matchAll(/@keyframes ([\w-]+)/g)].map((m) => m[1]))
 
 function rule(selector: string, source = css): string | undefined {
@@ -14,7 +18,7 @@ function rule(selector: string, source = css): string | undefined {
   return match?.[2]
 }
 
-describe('global style sheet', () => {
+describe('global style sheets', () => {
   test.each(['pageIn', 'fade', 'fadeIn', 'rightIn', 'topIn', 'bottomIn', 'fadeUp'])(
     'the %s transition enters and leaves with defined keyframes, and fades when motion is reduced',
     (name) => {

@@ -1,7 +1,9 @@
 // What every screen after the first takes for granted: the store, the page services and display
-// formatters in templates, the dates and payment services, and the session's log-out on `page`.
+// formatters in templates, the dates and payment services, the session's log-out and the outside
+// frames' navigation hooks on `page`.
 // None of it is needed to draw the first screen, so it is installed once that screen is painted.
 import 'vant/es/style/base.css'
+import '@/styles/screens.css'
 import type { App } from 'vue'
 import { createPinia } from 'pinia'
 import { thePage } from '@/shell/page'
@@ -9,6 +11,7 @@ import { $dates } from './dates'
 import { $pay } from '../pay'
 import { formatters, getScore, getSexName } from './formatters'
 import { pageServices } from '../page-services'
+import { placeFrameHooks } from '../page-services/frame-hooks'
 import { _loginOut } from '../session'
 
 export function installAppServices(app: App, scan: boolean): void {
@@ -27,6 +30,7 @@ export function installAppServices(app: App, scan: boolean): void {
   }
   // The request layers end an expired session through `page.logOut`.
   thePage().logOut = _loginOut
+  placeFrameHooks()
 }
 
 function scanMoney(value: unknown): unknown {

@@ -1,8 +1,8 @@
 // Builds the Vue application around the root. Before the first paint only the root, the event bus,
-// registration by name, root font scaling and the input-focus directive are set up; the app
-// services (store, session, page services, formatters) follow once the first screen is drawn, or
-// sooner when a screen beyond the first is asked for.
-import { createApp, h, type App, type Component } from 'vue'
+// the first screen's own components and root font scaling are set up; the app services (store,
+// session, page services, formatters) and every other registered name follow once the first
+// screen is drawn, or sooner when a screen beyond the first is asked for.
+import { createApp, h, ref, type App, type Component } from 'vue'
 import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
 import type { AppRootApi } from '../navigator/types'
@@ -10,19 +10,23 @@ import { setAppRoot } from '../navigator/app-root-ref'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
 import { applyRootFontSize } from './font-size'
-import { autoFixed } from './auto-fixed'
-import { appManifests, collectRegistrations, isRegistered, registerAll } from './registration'
+import { isRegistered, register, registrationOf } from './registration'
+import type { AppManifests } from './manifests'
 import { afterNextPaint } from './after-paint'
-import { deferRegistrations, sharedLoad } from './deferred-registrations'
+import { sharedLoad, untilLoaded } from './shared-load'
 
-export type AppServicesInstaller = (app: App) => void
+export interface AppServices {
+  install(app: App): void
+  /** Every registered name beyond the first screen's. */
+  manifests: AppManifests
+}
 
 export interface Variant {
   scan: boolean
   /** Screens and components drawn before the app services are there; they come with the entry. */
   firstScreen?: Readonly<Record<string, Component>>
-  loadAppServices(): Promise<AppServicesInstaller>
-  rootServices(start: AppStart): Omit<RootServices, 'isRegistered' | 'publish'>
+  loadAppServices(): Promise<AppServices>
+  rootServices(start: AppStart): Omit<RootServices, 'isRegistered' | 'publish' | 'namesPending'>
 }
 
 export interface AppStart {
@@ -34,19 +38,25 @@ export interface AppStart {
 
 export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typeof createAppRoot> } {
   const page = thePage()
-  const { components, pages } = appManifests(variant.scan ? 'scan' : 'main')
-  const registrations = deferRegistrations(
-    collectRegistrations(components, pages),
-    variant.firstScreen ?? {},
-    () => appServices(),
-  )
-  const appServices = sharedLoad(async () => (await variant.loadAppServices())(app))
+  const menuName = ref('')
+  let installed = false
+  const appServices = sharedLoad(async () => {
+    const [{ install, manifests }, { collectRegistrations, registerAll }, { autoFixed }] = await Promise.all([
+      variant.loadAppServices(),
+      import('./manifests'),
+      import('./auto-fixed'),
+    ])
+    install(app)
+    registerAll(app, collectRegistrations(manifests.components, manifests.pages), variant.scan)
+    app.directive('autoFixed', autoFixed(variant.scan ? 'i_page' : 'i_body'))
+    installed = true
+    menuName.value = isRegistered('MenuTabs') ? 'MenuTabs' : ''
+  })
   const services = variant.rootServices({
     appServices,
     prefetch: (name) => {
-      registrations
-        .get(name)
-        ?.load()
+      appServices()
+        .then(() => registrationOf(name)?.load())
         .catch(() => undefined)
     },
   })
@@ -54,12 +64,15 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     {
       ...services,
       isRegistered,
+      namesPending: () => (installed ? undefined : untilLoaded(appServices)),
       publish: (event, payload) => $bus.emit(event, payload),
       onReady: () => {
         services.onReady?.()
-        afterNextPaint()
-          .then(appServices)
-          .catch((error: unknown) => console.warn('app services not loaded', error))
+        const painted = afterNextPaint()
+        painted.then(appServices).catch((error: unknown) => console.warn('app services not loaded', error))
+        painted
+          .then(() => root.listenToShell())
+          .catch((error: unknown) => console.warn('shell events not registered', error))
       },
     },
     { isScanPage: variant.scan },
@@ -72,22 +85,23 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     Object.assign(window, { $APP: root, $go: go })
   }
 
-  const app = createApp({
-    render: () => h(AppRoot, { root, menuName: isRegistered('MenuTabs') ? 'MenuTabs' : '' }),
-  })
+  const app = createApp({ render: () => h(AppRoot, { root, menuName: menuName.value }) })
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
   if (!variant.scan) globals.$bus = $bus
   globals.$APP = root
 
-  registerAll(app, registrations, variant.scan)
+  for (const [name, component] of Object.entries(variant.firstScreen ?? {}))
+    register(app, { name, load: async () => component }, component)
 
   const portrait = variant.scan ? () => true : () => page.vertical
   applyRootFontSize(portrait)
   window.addEventListener('resize', () => applyRootFontSize(portrait))
-  app.directive('autoFixed', autoFixed(variant.scan ? 'i_page' : 'i_body'))
 
   const host = document.createElement('div')
   document.body.appendChild(host)
   app.mount(host)
+  afterNextPaint()
+    .then(root.attachHands)
+    .catch((error: unknown) => console.warn('touch and back listeners not attached', error))
   return { app, root }
 }

@@ -2,7 +2,8 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, resolveComponent, type App } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installStage } from '@/components/testing/stage'
-import { registerAll, type Registration } from './registration'
+import { registerAll } from './manifests'
+import type { Registration } from './registration'
 
 // The frame and header as the real ones behave here: the no-network state when told, and a retry.
 const FrameStandIn = defineComponent({

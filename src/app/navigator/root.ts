@@ -1,5 +1,6 @@
-// `$APP`: owns the page stack and everything around it (readiness, first screen, connection,
-// back key, swipe-back, keyboard avoidance, outside frames). The view (AppRoot.vue) draws it.
+// `$APP`: owns the page stack and everything around it (readiness, first screen, outside frames).
+// What it hears beyond the first screen (back key, swipe-back, keyboard, connection, the shell's
+// events) comes right after the first paint (root-listeners.ts). The view (AppRoot.vue) draws it.
 import { markRaw, reactive } from 'vue'
 import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
@@ -9,28 +10,19 @@ import type { JumpRequest } from '@/shell/page-record'
 import { settings } from '@/base/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
 import { PageStack, type PageHook } from './stack'
-import { belowViewOffset, swipeApplies, swipeDisplacement } from './swipe'
-import type { EdgeSwipe } from './edge-swipe'
-import { createBackKey } from './back-key'
-import { focusRecord, keyboardShift, type FocusRecord } from './keyboard'
 import { chooseFirstScreen } from './first-screen'
-import {
-  imJump,
-  launchNotification,
-  tappedNotification,
-  wechatLaunchInfo,
-  type NotificationRecord,
-} from './app-params'
 import type { ImToken } from './outside-pages'
+import type { RootListeners } from './root-listeners'
 import { createViewRegistry } from './view-registry'
+import { orderBehindNames, type NameSource } from './name-wait'
 import type { AppRootApi, Attrs, DialogEntry, PageEntry } from './types'
 
 export const READY_POLL_MS = 200
 
 const outsidePages = () => import('./outside-pages')
+const listenerModule = () => import('./root-listeners')
 
-export interface RootServices {
-  isRegistered(name: string): boolean
+export interface RootServices extends NameSource {
   isSignedIn(): boolean
   /** Ends the session and opens the log-in screen. */
   loginOut(): void
@@ -77,7 +69,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     vx: undefined as number | undefined,
     mx: 0,
   })
-  let focus: FocusRecord | undefined
+
+  const whenNamed = orderBehindNames(services)
 
   const root = {
     get history() {
@@ -121,20 +114,22 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     views,
 
     newPage: (name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean, origin?: number) => {
-      stack.newPage(name, attrs, anim, isReplace, origin)
+      whenNamed(name, () => stack.newPage(name, attrs, anim, isReplace, origin))
     },
     resetPage: (distance?: number) => stack.resetPage(distance),
-    removePage: (name: string) => stack.removePage(name),
-    clearAll: () => {
-      stack.clearAll()
-      state.vx = undefined
-      state.mx = 0
-    },
-    newPopup: (name: string, attrs?: Attrs, anim?: string) => stack.newPopup(name, attrs, anim),
-    removePopup: (name?: string) => stack.removePopup(name),
+    removePage: (name: string) => whenNamed(undefined, () => stack.removePage(name)),
+    clearAll: () =>
+      whenNamed(undefined, () => {
+        stack.clearAll()
+        state.vx = undefined
+        state.mx = 0
+      }),
+    newPopup: (name: string, attrs?: Attrs, anim?: string) =>
+      whenNamed(name, () => stack.newPopup(name, attrs, anim)),
+    removePopup: (name?: string) => whenNamed(undefined, () => stack.removePopup(name)),
     newDialog: (name: string, attrs?: Attrs, anim?: string, cover?: boolean, coverTap?: boolean) =>
-      stack.newDialog(name, attrs, anim, cover, coverTap),
-    removeDialog: (name?: string) => stack.removeDialog(name),
+      whenNamed(name, () => stack.newDialog(name, attrs, anim, cover, coverTap)),
+    removeDialog: (name?: string) => whenNamed(undefined, () => stack.removeDialog(name)),
     tapCover: (entry: DialogEntry) => stack.tapCover(entry),
     checkLastPageStatusBar: () => applyStatusBar(stack.top()),
     title: (text: string) => {
@@ -161,27 +156,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       else root.newPage(choice.name, choice.attrs, choice.anim, choice.replace)
     },
 
-    listenEvent(): void {
-      const shellType = () => bridge.connectionType() ?? 'wifi'
-      const setConnection = (type: string) => {
-        state.ConnectionType = type
-        page.connectionType = type
-      }
-      if (bridge.hasShell()) {
-        setConnection(shellType())
-        bridge.on('offline', () => setConnection('none'))
-        bridge.on('online', () => setConnection(shellType()))
-        return
-      }
-      // A plain browser reports its connection through the window.
-      setConnection(navigator.onLine ? 'wifi' : 'none')
-      window.addEventListener('offline', () => setConnection('none'))
-      window.addEventListener('online', () => setConnection('wifi'))
-    },
-
     checkShellReady(callback: () => void): void {
       if (page.APIReady) {
-        bridge.on('ChatGoOn', onChatGoOn)
         if (!bridge.hasShell()) console.log('使用全部功能请在手机APP浏览！')
         page.APIReady(callback)
         return
@@ -189,85 +165,10 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       setTimeout(() => root.checkShellReady(callback), READY_POLL_MS)
     },
 
-    clearJpushNotification(id: unknown): void {
-      const push = bridge.requireModule('push')
-      if (!push) return
-      if (bridge.isAndroid()) {
-        push.clearNotification({ id: id as number | string })
-      } else {
-        push.setBadge({ badge: 0 })
-        push.clearNotification({ id: -1 })
-      }
-    },
-
-    getAppParams(): void {
-      const push = bridge.requireModule('push')
-      if (push) {
-        push.getRegistrationId((result) => console.log('push registration', result?.id))
-        if (bridge.isAndroid()) push.init()
-        else push.setBadge({ badge: 0 })
-      }
-      bridge.onShellEvent<{ appParam: unknown }>('appintent', (record) => onLaunch(record.appParam))
-      bridge.onShellEvent<{ value: unknown }>('noticeclicked', (record) => {
-        if (record.value === undefined || record.value === null) return
-        const tapped = tappedNotification(record.value)
-        if (tapped) dataJump(tapped)
-      })
-    },
-
-    keyBack: createBackKey({
-      framesOpen: () => page.IsOpenMini || page.IsOpenImFrame || page.IsOpenShop,
-      views: () => stack.history.length,
-      pop: () => stack.pop(),
-      showExitHint: () => bridge.shellToast(`再按一次返回键退出${bridge.appName()}`, 2000, 'bottom'),
-      closeApp: () => bridge.closeApp(settings.SHELL_APP_ID),
-      setTimer: (callback, ms) => setTimeout(callback, ms),
-    }),
-
-    /** Swipe-back from the left edge, for the view's touch listeners. */
-    edgeSwipe: {
-      canStart(x: number): boolean {
-        const top = stack.top()
-        return (
-          top !== undefined &&
-          swipeApplies({
-            swipeDisabled: views.get(top.id)?.lifecycle.swipeBack() === false,
-            touching: true,
-            hasOverlay: stack.popup.length > 0 || stack.dialog.length > 0,
-            startX: x,
-            views: stack.history.length,
-          })
-        )
-      },
-      onStart(x: number): void {
-        state.vx = x
-        state.mx = 0
-        stack.holdForSwipe()
-      },
-      onMove(x: number): void {
-        const below = stack.below()
-        if (state.vx === undefined || !below) return
-        const r = swipeDisplacement(state.vx, x)
-        const belowWidth = views.get(below.id)?.element?.offsetWidth ?? window.innerWidth
-        stack.follow(r, belowViewOffset(r, belowWidth))
-        state.mx = r
-      },
-      onEnd(): void {
-        state.vx = undefined
-        stack.endSwipe(state.mx)
-        state.mx = 0
-      },
-    } satisfies EdgeSwipe,
-
-    onPageFocus(container: HTMLElement | null, bottom: number): void {
-      if (container) focus = focusRecord(container, bottom)
-    },
-
-    onWindowResize(height: number, toggle: 'blur' | 'focus'): void {
-      if (!focus) return
-      const transform = keyboardShift(focus, height, toggle)
-      if (transform !== undefined) focus.container.style.transform = transform
-    },
+    /** Touches and the browser's back button, once the first screen is drawn; resolves to their stop. */
+    attachHands: async (): Promise<() => void> => (await listeners()).attachHands(),
+    /** The main page's shell events, once the shell is ready and the first screen drawn. */
+    listenToShell: async (): Promise<void> => (await listeners()).listenToShell(),
 
     /** The root's own start, once its view is mounted. */
     mount(): void {
@@ -279,54 +180,32 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       }
       root.checkShellReady(() => {
         services.onReady?.()
-        try {
-          bridge.on('viceCall', (payload: { action?: string } | undefined) => {
-            if (payload?.action === 'close') {
-              page.isOnCall = false
-              bridge.closeFrame('viceCall')
-            }
-          })
-          bridge.on('closeValue', () => (state.isOpenUpFrame = false))
-        } catch (error) {
-          console.warn('shell events not registered', error)
-        }
-        if (bridge.hasShell()) root.getAppParams()
         root.CheckAPPVersion(() => {
           root.checkBearAndJump()
-          root.listenEvent()
           page.checkAlert?.()
         })
       })
     },
   }
 
-  function onChatGoOn(payload: { expertId?: unknown } | undefined): void {
-    const expertId = payload?.expertId
-    if ((typeof expertId !== 'string' && typeof expertId !== 'number') || expertId === '') {
-      console.info('"ChatGoOn" without an expert id refused', payload)
-      return
-    }
-    root.newPage('PageExpertDetail', { id: expertId })
-  }
-
-  function dataJump(record: NotificationRecord): void {
-    const jump = imJump(record)
-    if (jump) void root._goNewIM(jump.consultationCode, jump.chatArgs)
-    else console.log('notification', record)
-  }
-
-  function onLaunch(appParam: unknown): void {
-    page.getClipboard(() => undefined)
-    if (bridge.isIos()) {
-      page.getClipboard((payload) => bridge.setGlobalData('wechatExtInfo', JSON.stringify(payload)))
-    } else {
-      const info = wechatLaunchInfo(appParam)
-      if (info) bridge.setGlobalData('wechatExtInfo', info)
-    }
-    const launch = launchNotification(appParam)
-    if (!launch) return
-    if (launch.messageId) root.clearJpushNotification(launch.messageId)
-    dataJump(launch.record)
+  let loadedListeners: Promise<RootListeners> | undefined
+  function listeners(): Promise<RootListeners> {
+    loadedListeners ??= listenerModule()
+      .then(({ createRootListeners }) =>
+        createRootListeners({
+          page,
+          stack,
+          views,
+          state,
+          newPage: (name, attrs) => root.newPage(name, attrs),
+          goNewIM: (code, chatArgs) => root._goNewIM(code, chatArgs),
+        }),
+      )
+      .catch((error: unknown) => {
+        loadedListeners = undefined
+        throw error
+      })
+    return loadedListeners
   }
 
   function placeBridgeHooks(): void {
@@ -336,9 +215,11 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       page.delWechatExtInfo()
       return (parseJson(text, isRecord) as JumpRequest | null) ?? false
     }
-    page.keyBack = () => root.keyBack()
-    page.onPageFocus = (container, bottom) => root.onPageFocus(container, bottom)
-    page.onWindowResize = (height, toggle) => root.onWindowResize(height, toggle)
+    page.keyBack = () => void listeners().then((loaded) => loaded.keyBack())
+    page.onPageFocus = (container, bottom) =>
+      void listeners().then((loaded) => loaded.onPageFocus(container, bottom))
+    page.onWindowResize = (height, toggle) =>
+      void listeners().then((loaded) => loaded.onWindowResize(height, toggle))
     page.reshow = () => root.checkLastPageStatusBar()
   }
 

@@ -1,5 +1,8 @@
 import { expect, test } from 'vitest'
-import { parseNextPage } from './frame-hooks'
+import { nextTick } from 'vue'
+import { thePage } from '@/shell/page'
+import { installFakeRoot } from '@/app/session/testing/fake-root'
+import { parseNextPage, placeFrameHooks } from './frame-hooks'
 
 test.each([
   [
@@ -14,4 +17,16 @@ test.each([
   ['not json', undefined],
 ])('parseNextPage(%s)', (text, request) => {
   expect(parseNextPage(text)).toEqual(request)
+})
+
+test('an outside frame pushes and steps back through the hooks placed on the bridge', async () => {
+  const { root } = installFakeRoot()
+  thePage().goNextPage = undefined
+  thePage().backLastPage = undefined
+  placeFrameHooks()
+  thePage().goNextPage?.('{"page":"PageShop","params":{"id":3},"isReplace":true}')
+  await nextTick()
+  expect(root.newPage).toHaveBeenCalledWith('PageShop', { id: 3 }, undefined, true, undefined)
+  thePage().backLastPage?.()
+  expect(root.resetPage).toHaveBeenCalledWith(1000)
 })

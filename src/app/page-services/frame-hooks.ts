@@ -1,5 +1,5 @@
-// Outside frames (a shop, the IM page) drive the app's navigation through two hooks on `page`.
-// Every page frame places them when it mounts, so the last frame mounted owns them.
+// Outside frames (a shop, the IM page) drive the app's navigation through two hooks on `page`,
+// placed with the app services: no outside frame opens before them.
 import { isRecord } from '@/base/guards'
 import { thePage } from '@/shell/page'
 import type { Attrs } from '../navigator/types'

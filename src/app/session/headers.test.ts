@@ -1,7 +1,8 @@
 import { beforeEach, expect, test } from 'vitest'
 import { thePage } from '@/shell/page'
 import { storage } from '@/shell/storage'
-import { __bearer, __getBearerToken } from './headers'
+import { __bearer } from './headers'
+import { __getBearerToken } from './token'
 
 beforeEach(() => {
   localStorage.clear()

@@ -1,6 +1,7 @@
-// The token and the full header set of the older requests. A stored token is what "signed in" means.
+// The full header set of the older requests.
 import { thePage } from '@/shell/page'
 import { getStorage } from '@/shell/storage'
+import { __getBearerToken } from './token'
 
 export const PLATFORM = 'QDX.Doctor.App'
 
@@ -21,10 +22,6 @@ export interface BearerHeaders {
   MonitorId: string
   CustomerKey: string
   [header: string]: string | undefined
-}
-
-export function __getBearerToken(): string {
-  return getStorage('qdx_ak') || ''
 }
 
 export function __bearer(): BearerHeaders {

@@ -3,7 +3,8 @@ export { __auth, _loginOut, setSessionListener, type LoginReply } from './auth'
 export { loginOut, setSessionBus, LOGOUT_STEP_MS, type SessionPublish } from './logout'
 export { resendLogoutsWhenOnline } from './pending-logout'
 export { tellOnceWhenStorageFull, STORAGE_FULL_NOTICE } from './storage-full'
-export { __getBearerToken, __bearer, PLATFORM, type BearerHeaders } from './headers'
+export { __bearer, PLATFORM, type BearerHeaders } from './headers'
+export { __getBearerToken, isSignedIn } from './token'
 export {
   _get,
   _post,

@@ -1,10 +1,10 @@
-// The bottom menu of the two main screens. The page frame reads it too: a frame filled by one of
-// these screens shortens itself to leave room for the menu.
-import type { ScreenName } from '@/app/navigator/screens'
+// The bottom menu of the two main screens (menu-screens.ts): a frame filled by one of these screens
+// shortens itself to leave room for the menu.
+import { MENU_SCREENS, type MenuScreen } from './menu-screens'
 
 export interface MenuEntry {
   name: string
-  componentName: ScreenName
+  componentName: MenuScreen
   classAttrs: { active: boolean }
   img: { activeIcon: string; offActiveIcon: string }
 }
@@ -12,21 +12,17 @@ export interface MenuEntry {
 export const menus: readonly MenuEntry[] = [
   {
     name: '首页',
-    componentName: 'HomePage',
+    componentName: MENU_SCREENS[0],
     classAttrs: { active: false },
     img: { activeIcon: 'menu/home-active.png', offActiveIcon: 'menu/home.png' },
   },
   {
     name: '我的',
-    componentName: 'UserInfo',
+    componentName: MENU_SCREENS[1],
     classAttrs: { active: false },
     img: { activeIcon: 'menu/mine-active.png', offActiveIcon: 'menu/mine.png' },
   },
 ]
-
-export function isMenuScreen(name: string | undefined): boolean {
-  return name !== undefined && menus.some((entry) => entry.componentName === name)
-}
 
 /** A fresh copy for one menu bar, so marking entries active never touches the shared table. */
 export function menuTabs(): MenuEntry[] {

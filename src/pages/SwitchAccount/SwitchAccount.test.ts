@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installStage } from '@/components/testing/stage'
 import { setShellGetter } from '@/shell/bridge'
@@ -60,6 +60,7 @@ describe('identity switch', () => {
     const shell = createFakeShell()
     setShellGetter(() => shell)
     await confirm(wrapper).trigger('click')
+    await vi.dynamicImportSettled()
     expect(shell.openFrame).toHaveBeenCalledWith(
       expect.objectContaining({
         name: 'newShop',

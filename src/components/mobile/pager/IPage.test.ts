@@ -36,6 +36,12 @@ function mountScreen(openedAs: string, lazily = false) {
   return inEntry(openedAs, lazily ? defineAsyncComponent(async () => Screen) : Screen)
 }
 
+/** The no-network state loads with its first showing. */
+async function drawn(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 beforeEach(() => {
   thePage().safeArea = { width: 375, height: 812, top: 40, left: 0, right: 0, bottom: 34 }
 })
@@ -48,11 +54,12 @@ describe('no-network screen', () => {
   test('replaces the body while offline, and the content returns by itself', async () => {
     const { root } = installStage(['HomePage'], 'none')
     const wrapper = mount(Pager, { slots: { default: '<p class="body-text">content</p>' } })
+    await drawn()
     expect(wrapper.find('.body-text').exists()).toBe(false)
     expect(wrapper.text()).toContain('无法连接到网络')
     expect(wrapper.text()).toContain('请检查网络设置或稍候重试')
     await wrapper.get('.i_offline_retry').trigger('click')
-    expect(_Tip).toHaveBeenCalledWith('网络已断开')
+    await vi.waitFor(() => expect(_Tip).toHaveBeenCalledWith('网络已断开'))
     root.ConnectionType = 'wifi'
     await nextTick()
     expect(wrapper.find('.body-text').exists()).toBe(true)
@@ -66,6 +73,7 @@ describe('no-network screen', () => {
       props: { offline: true, skipOnline: true },
       slots: { default: '<p class="body-text">content</p>' },
     })
+    await drawn()
     expect(wrapper.find('.body-text').exists()).toBe(false)
     await wrapper.get('.i_offline_retry').trigger('click')
     expect(wrapper.emitted('refresh')).toHaveLength(1)
@@ -77,7 +85,7 @@ describe('no-network screen', () => {
     vi.mocked(_Tip).mockClear()
     const wrapper = mount(Pager, { slots: { default: '<p class="body-text">content</p>' } })
     for (let failure = 0; failure < NO_REPLIES_BEFORE_OFFLINE; failure++) noteNoReply()
-    await nextTick()
+    await drawn()
     expect(wrapper.text()).toContain('无法连接到网络')
     vi.mocked(checkReachability).mockResolvedValueOnce(false)
     await wrapper.get('.i_offline_retry').trigger('click')
@@ -170,20 +178,6 @@ describe('status bar', () => {
     )
     expect(DoBarStyle).toHaveBeenCalledTimes(1)
     expect(shell.setStatusBarStyle).not.toHaveBeenCalled()
-  })
-})
-
-describe('navigation hooks for outside frames', () => {
-  test('the last frame mounted places goNextPage and backLastPage on the bridge', async () => {
-    const { root } = installStage(['HomePage'])
-    thePage().goNextPage = undefined
-    thePage().backLastPage = undefined
-    mount(Pager)
-    thePage().goNextPage?.('{"page":"PageShop","params":{"id":3},"isReplace":true}')
-    await nextTick()
-    expect(root.newPage).toHaveBeenCalledWith('PageShop', { id: 3 }, undefined, true, undefined)
-    thePage().backLastPage?.()
-    expect(root.resetPage).toHaveBeenCalledWith(1000)
   })
 })
 

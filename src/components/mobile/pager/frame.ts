@@ -1,19 +1,25 @@
 // The page frame's sizing and how it tells which screen filled it.
 import type { SafeArea } from '@/shell/page-record'
-import { warmToastKit } from '@/app/feedback/toast'
 import { loadPicture, pictureSource } from '../img/picture'
 
 export const OFFLINE_PICTURE = 'state/05.png'
 /** The header's back arrows, light and dark. */
 const BACK_PICTURES = ['back.png', 'back_02.png']
-/** The toast kit and the header are fetched this long after the first frame, well clear of the first screen. */
+/** The no-network state's pieces are fetched this long after the first frame, well clear of the first screen. */
 export const OFFLINE_WARM_DELAY_MS = 3000
 
 let offlineScreenPrepared = false
 
-/** The header, fetched ahead: a screen that cannot load offline still shows its frame with a way back. */
-function warmHeader(): void {
-  import('../head/IHead.vue').catch(() => undefined)
+export const loadPictureWidget = () => import('../img/m.vue')
+export const loadOfflineState = () => import('./FrameOffline.vue')
+
+/**
+ * The no-network state, the header and the picture widget, fetched ahead: a screen that cannot
+ * load offline still shows its frame with a way back.
+ */
+function warmOfflineFrame(): void {
+  for (const load of [loadOfflineState, loadPictureWidget, () => import('../head/IHead.vue')])
+    load().catch(() => undefined)
 }
 
 /**
@@ -25,8 +31,8 @@ export function prepareOfflineScreen(): void {
   offlineScreenPrepared = true
   for (const name of [OFFLINE_PICTURE, ...BACK_PICTURES]) void loadPicture(pictureSource(name, false))
   setTimeout(() => {
-    warmToastKit()
-    warmHeader()
+    import('@/app/feedback/toast').then(({ warmToastKit }) => warmToastKit()).catch(() => undefined)
+    warmOfflineFrame()
   }, OFFLINE_WARM_DELAY_MS)
 }
 

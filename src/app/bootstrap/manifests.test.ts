@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { appManifests, collectRegistrations, type AppPage, type Registration } from './registration'
+import { appManifests, collectRegistrations, type AppPage } from './manifests'
+import type { Registration } from './registration'
 
 // The declared names of the two registration tables, components first, then pages; ILine is the
 // line component's own name, which nothing else fixes.

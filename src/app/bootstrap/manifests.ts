@@ -1,0 +1,74 @@
+// Every name beyond the first screen's, read from the small `register*.ts` manifests each folder
+// keeps, so registering reads only names and every module is loaded when it is first shown.
+// Components are read before pages, so a page registered under a component's name wins; within
+// each group, a later registration of the same name wins too.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import { heldLoad, loadPlaceholder } from './failed-load'
+import { register, type Manifest, type Registration } from './registration'
+
+/** Merges the manifests in order; returns the winning registration per name. */
+export function collectRegistrations(...groups: readonly Manifest[][]): Map<string, Registration> {
+  const byName = new Map<string, Registration>()
+  for (const group of groups)
+    for (const manifest of group) for (const entry of manifest) byName.set(entry.name, entry)
+  return byName
+}
+
+function lazy(entry: Registration): Component {
+  const load = heldLoad()
+  return defineAsyncComponent({
+    loader: entry.load,
+    loadingComponent: loadPlaceholder(entry.name, load),
+    delay: 0,
+    onError: (error, retry) => {
+      console.error(`${entry.name} failed to load`, error)
+      load.hold(retry)
+    },
+  })
+}
+
+// The scan page registers its modules loaded at once: they are few, and it has no time to wait.
+function eagerComponent(entry: Registration): Component {
+  const loading = entry.load()
+  return defineAsyncComponent(() => loading)
+}
+
+/** Registers every name the app has no component for yet: the first screen's own stay as they came. */
+export function registerAll(app: App, registrations: Map<string, Registration>, eager = false): void {
+  for (const entry of registrations.values())
+    if (!app.component(entry.name)) register(app, entry, eager ? eagerComponent(entry) : lazy(entry))
+}
+
+function manifestsOf(modules: Record<string, unknown>): Manifest[] {
+  return Object.keys(modules)
+    .sort()
+    .map((path) => modules[path] as Manifest)
+}
+
+/** The main page and the scan page; only the scan page carries the scan screen (`register.scan.ts`). */
+export type AppPage = 'main' | 'scan'
+
+export interface AppManifests {
+  components: Manifest[]
+  pages: Manifest[]
+}
+
+export function appManifests(appPage: AppPage): AppManifests {
+  const components = import.meta.glob('../../components/**/register*.ts', { eager: true, import: 'default' })
+  const pages = import.meta.glob(['../../pages/**/register*.ts', '!../../pages/**/register.scan.ts'], {
+    eager: true,
+    import: 'default',
+  })
+  const scanPages =
+    appPage === 'scan'
+      ? import.meta.glob('../../pages/**/register.scan.ts', { eager: true, import: 'default' })
+      : {}
+  const testScreens =
+    import.meta.env.APP_E2E_SCREENS === '1'
+      ? import.meta.glob('../../e2e-screens/register*.ts', { eager: true, import: 'default' })
+      : {}
+  return {
+    components: manifestsOf(components),
+    pages: [...manifestsOf(pages), ...manifestsOf(scanPages), ...manifestsOf(testScreens)],
+  }
+}
