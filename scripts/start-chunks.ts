@@ -29,17 +29,27 @@ const appStart = [
 // app modules that load with their first use (the kit's layers, the transport, the outside pages)
 // stay out of it, with what they bring.
 const appServices = [
-  /src[\\/]app[\\/](?!.*[\\/]testing[\\/])(?!feedback[\\/](toast-kit|dialogs|pickers|citys)\.ts$)(?!services[\\/](transport|reachability-check)\.ts$)(?!navigator[\\/]outside-pages\.ts$)/,
+  /src[\\/]app[\\/]/,
   /src[\\/]entries[\\/]main-services\.ts$/,
   /src[\\/](components|pages|e2e-screens)[\\/].*register[^\\/]*\.ts$/,
   /node_modules[\\/](pinia|dayjs|valibot|@vue[\\/]devtools-api)[\\/]/,
 ]
+const loadedWithFirstUse = [
+  /src[\\/]app[\\/]feedback[\\/](toast-kit|dialogs|pickers|citys)\.ts$/,
+  /src[\\/]app[\\/]services[\\/](transport|reachability-check)\.ts$/,
+  /src[\\/]app[\\/]navigator[\\/]outside-pages\.ts$/,
+]
 
-const matching = (patterns: RegExp[]) => (id: string) =>
-  patterns.some((pattern) => pattern.test(id)) && !/\.test\.ts$/.test(id)
+const notBuilt = [/\.test\.ts$/, /[\\/]testing[\\/]/]
+
+const matching =
+  (patterns: RegExp[], except: RegExp[] = []) =>
+  (id: string) =>
+    patterns.some((pattern) => pattern.test(id)) &&
+    ![...except, ...notBuilt].some((pattern) => pattern.test(id))
 
 export const startChunks: CodeSplittingGroup[] = [
   { name: 'shell', test: matching(shellLayer), priority: 3 },
   { name: 'app-start', test: matching([...vueRuntime, ...appStart]), priority: 2 },
-  { name: 'app-services', test: matching(appServices), priority: 1 },
+  { name: 'app-services', test: matching(appServices, loadedWithFirstUse), priority: 1 },
 ]
