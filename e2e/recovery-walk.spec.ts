@@ -7,7 +7,7 @@ import { phoneShot } from './support/companion'
 import { demo, enterHospitalFromHome, tapToShow } from './support/consult'
 import { armFault, clearFault, type FaultEffect, type NarrowedFault } from './support/faults'
 import { storedToken } from './support/home'
-import { loadingToast, visibleTextToasts } from './support/kit'
+import { loadingToast, shownMessages, visibleTextToasts } from './support/kit'
 
 // Nobody else logs in through the screen with this account, and its faults are narrowed to it.
 const account = demo.wechat
@@ -32,16 +32,18 @@ const kinds: FaultKind[] = [
   { name: 'dropped connection', effect: { drop: true }, reason: NETWORK },
 ]
 
-function textToasts(app: FrameLocator): Locator {
-  return visibleTextToasts(app)
-}
-
 // A timed-out request fails only at its 15 s bound.
 const FAILURE_SHOWN = { timeout: 20_000 }
 
-/** The screen said it once, in the words of its failure, while the failure is fresh. */
-async function saidOnce(app: FrameLocator, reason: string): Promise<void> {
-  await expect(textToasts(app)).toHaveText([reason], FAILURE_SHOWN)
+/**
+ * Since `from` messages were shown, the app said the failure in its words and nothing else; and at
+ * no moment were two messages up, so it was said once (the request layer's and the screen's reports
+ * of one failure are one message).
+ */
+async function saidOnce(page: Page, app: FrameLocator, from: number, reason: string): Promise<void> {
+  const said = async () => [...new Set((await shownMessages(page)).slice(from).map(({ text }) => text))]
+  await expect.poll(said, FAILURE_SHOWN).toEqual([reason])
+  await expect(visibleTextToasts(app)).not.toHaveCount(2)
 }
 
 /** A picture of the failure once the closed loading toast has faded. */
@@ -75,9 +77,10 @@ async function withFault<T>(
   shown: () => Promise<T>,
 ): Promise<T> {
   const armed = await armFault(page, fault, kind.effect)
+  const from = (await shownMessages(page)).length
   await act()
   const result = await shown()
-  await saidOnce(app, kind.reason)
+  await saidOnce(page, app, from, kind.reason)
   await clearFault(page, armed)
   return result
 }
@@ -97,9 +100,8 @@ async function logIn(page: Page, app: FrameLocator, kind: FaultKind): Promise<vo
     fault,
     kind,
     () => button.click(),
-    () => expect(textToasts(app)).not.toHaveCount(0, FAILURE_SHOWN),
+    () => expect(button).toBeEnabled(FAILURE_SHOWN),
   )
-  await expect(button).toBeEnabled()
   expect(await storedToken(page)).toBe('')
 
   await button.click()

@@ -1,6 +1,7 @@
 // The UI kit's own class names, in one place: the specs ask for a dialog, a toast or a menu by
 // what it is, so a change of kit (or of its markup) is mended here alone.
 import type { FrameLocator, Locator, Page } from '@playwright/test'
+import type { ShownMessage } from '../../src/app/feedback/toast'
 
 type Scope = Page | FrameLocator | Locator
 
@@ -87,4 +88,16 @@ export function listFinishedText(scope: Scope): Locator {
 /** The line a list shows after a failed load; tapping it loads again. */
 export function listErrorText(scope: Scope): Locator {
   return scope.locator('.van-list__error-text')
+}
+
+export type { ShownMessage }
+
+/**
+ * Every message toast the app in the simulator has shown, in order (test builds keep the record):
+ * a toast lasts a second or two, so a test reads what appeared rather than what is still up.
+ */
+export async function shownMessages(page: Page): Promise<ShownMessage[]> {
+  return page.evaluate(() => {
+    return [...(window.shellSimulator!.appWindow()?.$toasts ?? [])]
+  })
 }

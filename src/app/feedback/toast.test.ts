@@ -128,3 +128,16 @@ test.each(placeCases)('$name', async ({ show, expected }) => {
   if (spinner) _loadingdone(spinner)
   expect(visibleTexts(leftOver)).toEqual(expected)
 })
+
+test('a failure like the one still showing keeps that message up its full time from the new report', async () => {
+  const leftOver = toasts()
+  bottomToast('服务异常了，稍后再试')
+  await vi.advanceTimersByTimeAsync(1800)
+  // The next screen fails alike just before the first message would go.
+  bottomToast('服务异常了，稍后再试')
+  _Tip('服务异常了，稍后再试', 500)
+  await vi.advanceTimersByTimeAsync(1900)
+  expect(visibleTexts(leftOver)).toEqual(['服务异常了，稍后再试'])
+  await vi.advanceTimersByTimeAsync(600)
+  expect(visibleTexts(leftOver)).toEqual([])
+})

@@ -56,24 +56,75 @@ function present(options: ToastOptions): ToastHandle {
 
 type MessagePlace = 'middle' | 'bottom'
 
-// One message per place: a new message takes the place of the one before, so messages never pile
-// up. A failure reported again while its message shows, anywhere (the request layer at the bottom,
-// then the screen in the middle), is that same message and shows once.
-const showingMessages = new Map<MessagePlace, { text: string; handle: ToastHandle }>()
+interface ShowingMessage {
+  text: string
+  handle: ToastHandle
+  /** Keeps the message up for at least `time` ms from now. */
+  keepFor(time: number): void
+}
 
-function presentMessage(options: ToastOptions & { message: string }, place: MessagePlace): ToastHandle {
-  for (const shown of showingMessages.values()) if (shown.text === options.message) return shown.handle
+/** A message as it appeared, kept by test builds so browser tests see even the briefest one. */
+export interface ShownMessage {
+  text: string
+  place: MessagePlace
+  /** A repeat of the message already up, which stays up longer rather than showing twice. */
+  repeat: boolean
+}
+
+export const shownMessages: ShownMessage[] = []
+
+declare global {
+  interface Window {
+    /** Test builds only: every message shown so far, for browser tests. */
+    $toasts?: readonly ShownMessage[]
+  }
+}
+
+if (import.meta.env.APP_E2E_SCREENS === '1') window.$toasts = shownMessages
+
+function noteShown(text: string, place: MessagePlace, repeat: boolean): void {
+  if (import.meta.env.APP_E2E_SCREENS === '1') shownMessages.push({ text, place, repeat })
+}
+
+// One message per place: a new message takes the place of the one before, so messages never pile
+// up. The same text reported again while it shows, anywhere (the request layer at the bottom, then
+// the screen in the middle, or the next screen failing alike), shows once but stays up for its full
+// time from the latest report: a user who has just met a second failure must still get to read it.
+const showingMessages = new Map<MessagePlace, ShowingMessage>()
+
+function presentMessage(
+  options: ToastOptions & { message: string },
+  place: MessagePlace,
+  time: number,
+): ToastHandle {
+  for (const showing of showingMessages.values())
+    if (showing.text === options.message) {
+      showing.keepFor(time)
+      noteShown(options.message, place, true)
+      return showing.handle
+    }
   showingMessages.get(place)?.handle.close()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let closesAt = 0
   const release = (): void => {
+    clearTimeout(timer)
     if (showingMessages.get(place)?.handle === handle) showingMessages.delete(place)
   }
-  const shown = present({ ...options, position: place, onClose: release })
+  const shown = present({ ...options, duration: 0, position: place, onClose: release })
   const close = (): void => {
     release()
     shown.close()
   }
   const handle: ToastHandle = { close, hide: close }
-  showingMessages.set(place, { text: options.message, handle })
+  const keepFor = (ms: number): void => {
+    if (Date.now() + ms <= closesAt) return
+    closesAt = Date.now() + ms
+    clearTimeout(timer)
+    timer = setTimeout(close, ms)
+  }
+  keepFor(time)
+  showingMessages.set(place, { text: options.message, handle, keepFor })
+  noteShown(options.message, place, false)
   return handle
 }
 
@@ -94,7 +145,12 @@ export function _Toast(
     forbidClick: mask,
     closeOnClickOverlay: maskClosable,
   }
-  const toast = type === 'loading' ? present(options) : presentMessage(options, 'middle')
+  if (type !== 'loading') {
+    // The message closes itself, later if it is reported again meanwhile.
+    if (onTimeout) setTimeout(onTimeout, time)
+    return presentMessage(options, 'middle', time)
+  }
+  const toast = present(options)
   setTimeout(() => {
     onTimeout?.()
     toast.close()
@@ -125,5 +181,5 @@ export function _loadingdone(toast?: ToastHandle | null): void {
 
 /** Text toast at the bottom of the screen, used by the request layer's failure reports. */
 export function bottomToast(text: string, time = 2000): ToastHandle {
-  return presentMessage({ message: text, type: 'text', duration: time }, 'bottom')
+  return presentMessage({ message: text, type: 'text' }, 'bottom', time)
 }
