@@ -34,7 +34,7 @@ export interface StepRecorder {
 
 const account = { phone: '13800000001', password: 'Mirvane2024' }
 
-const markers = {
+export const markers = {
   guide: { selector: '.guide-skip' },
   login: { selector: '[data-page="PageLogin"] input[name="phone"]' },
   home: { selector: '[data-page="HomePage"] .shop-tile-name', text: true },
@@ -43,6 +43,25 @@ const markers = {
   profile: { selector: '[data-page="PageExpertDetail"] .expert-name', text: true },
   list: { selector: '[data-page="Hospital"] .expert-item-name', gone: '[data-page="PageExpertDetail"]' },
 } satisfies Record<string, Marker>
+
+/** The user's taps on the way, by what they tap. */
+export function screenTaps(page: Page) {
+  const login = page.locator('[data-page="PageLogin"]')
+  return {
+    skip: () => page.locator('.guide-skip').tap(),
+    async typeAccount() {
+      await login.locator('input[name="phone"]').fill(account.phone)
+      await login.locator('input[name="password"]').fill(account.password)
+      await login.locator('.login-check').tap()
+    },
+    logIn: () => login.locator('.login-button').tap(),
+    hospital: () => page.locator('[data-page="HomePage"]').getByRole('button', { name: '点击进入' }).tap(),
+    expertTab: () => page.locator('.i-tabbar-item', { hasText: '专家咨询' }).tap(),
+    firstExpert: () => page.locator('[data-page="Hospital"] .expert-item').first().tap(),
+    comments: () => page.locator('[data-page="PageExpertDetail"] .head-title', { hasText: '咨询评价' }).tap(),
+    back: (screen: string) => page.locator(`[data-page="${screen}"] .i-head-back`).tap(),
+  }
+}
 
 export async function journey(
   browser: Browser,
@@ -70,24 +89,16 @@ export async function journey(
     await page.locator('.app-root[data-nav="idle"]').waitFor()
     results['cold start → skip button'] = await stepResult(page)
 
-    await timed('skip → log-in', markers.login, () => page.locator('.guide-skip').tap())
-    const login = page.locator('[data-page="PageLogin"]')
-    await login.locator('input[name="phone"]').fill(account.phone)
-    await login.locator('input[name="password"]').fill(account.password)
-    await login.locator('.login-check').tap()
-    await timed('log-in → home', markers.home, () => login.locator('.login-button').tap())
-    await timed('home → hospital', markers.hospital, () =>
-      page.locator('[data-page="HomePage"]').getByRole('button', { name: '点击进入' }).tap(),
-    )
-    await timed('hospital tab → expert names', markers.names, () =>
-      page.locator('.i-tabbar-item', { hasText: '专家咨询' }).tap(),
-    )
-    const firstRow = page.locator('[data-page="Hospital"] .expert-item').first()
-    const back = page.locator('[data-page="PageExpertDetail"] .i-head-back')
-    await timed('list → profile, first', markers.profile, () => firstRow.tap())
-    await timed('pop', markers.list, () => back.tap())
-    await timed('list → profile, second', markers.profile, () => firstRow.tap())
-    await timed('pop, second', markers.list, () => back.tap())
+    const tap = screenTaps(page)
+    await timed('skip → log-in', markers.login, tap.skip)
+    await tap.typeAccount()
+    await timed('log-in → home', markers.home, tap.logIn)
+    await timed('home → hospital', markers.hospital, tap.hospital)
+    await timed('hospital tab → expert names', markers.names, tap.expertTab)
+    await timed('list → profile, first', markers.profile, tap.firstExpert)
+    await timed('pop', markers.list, () => tap.back('PageExpertDetail'))
+    await timed('list → profile, second', markers.profile, tap.firstExpert)
+    await timed('pop, second', markers.list, () => tap.back('PageExpertDetail'))
     return results
   } catch (error) {
     const shot = `/tmp/bench-journey-stuck-${process.pid}.png`

@@ -18,9 +18,11 @@ export interface StepResult {
 }
 
 // In-page code is passed as text: the bundler that runs these scripts renames functions inside closures.
+// The bench runs in a network namespace of its own, where the browser reports no connection.
+export const reportOnline = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true })`
+
 export const stepProbe = `(() => {
-  // The bench runs in a network namespace of its own, where the browser reports no connection.
-  Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true })
+  ${reportOnline}
   const steps = (window.__steps = { longTasks: [], step: undefined })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) steps.longTasks.push([entry.startTime, entry.duration])
