@@ -28,7 +28,7 @@ export const brandGroup: AssetGroup = {
         'guide/launch.png',
         375,
         812,
-        '`PageGuide` launch picture when no remote address is set or it fails (cover, centred); also as `guide/launch.webp`, which the guide prefers',
+        '`PageGuide` launch picture when the remote one fails (cover, centred); also as `guide/launch.webp`, which the guide prefers',
         art.launchPicture(),
       ),
       // The cold start's largest picture: WebP carries it in a fraction of the palette PNG's bytes.
