@@ -13,8 +13,8 @@ const vueRuntime = [/node_modules[\\/]@vue[\\/]/, /node_modules[\\/]vue[\\/]/]
 
 const appStart = [
   /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|first-shown|app-root-ref|name-wait)\.ts$)/,
-  /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|shared-load|after-paint|font-size|bus|preconnect)\.ts$/,
-  /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts|login-pictures\.ts)/,
+  /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|shared-load|after-paint|font-size|bus)\.ts$/,
+  /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts)/,
   /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame\.ts$)|img[\\/]picture\.ts$)/,
   /src[\\/]components[\\/]menus[\\/]menu-screens\.ts$/,
   /src[\\/]app[\\/]page-services[\\/](navigation|go-from)\.ts$/,

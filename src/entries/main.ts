@@ -4,15 +4,10 @@ import '@/styles/global.css'
 import Guide from '@/pages/login/PageGuide.vue'
 import Pager from '@/components/mobile/pager/IPage.vue'
 import { createMrvApp } from '@/app/bootstrap/create-app'
-import { preconnect } from '@/app/bootstrap/preconnect'
 import { sharedLoad } from '@/app/bootstrap/shared-load'
-import { settings } from '@/base/settings'
 import { isSignedIn } from '@/app/session/token'
-import { warmLoginPictures } from '@/pages/login/login-pictures'
 
 const mainServices = sharedLoad(() => import('./main-services'))
-// The tracker records the first screen as soon as the services are in; its requests carry no cookies.
-preconnect(settings.R8101, true)
 
 createMrvApp({
   scan: false,
@@ -37,12 +32,12 @@ createMrvApp({
       onReady: () => {
         // The screen after the guide is fetched while the guide counts down, so it opens at once;
         // it follows the services rather than joining them, so neither lands in one long task.
-        appServices()
-          .then(() => {
+        installed()
+          .then((services) => {
             if (isSignedIn()) prefetch('HomePage')
             else {
               prefetch('PageLogin')
-              warmLoginPictures()
+              services.warmLoginPictures()
             }
           })
           .catch((error: unknown) => console.warn('app services not loaded', error))
