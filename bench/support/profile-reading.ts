@@ -40,6 +40,14 @@ export type Shares = Record<string, number>
 
 /** The step probe's own functions (bench/support/steps.ts), which run in every frame of a step. */
 const probeFunctions = new Set(['shown', 'poll', 'onTap', 'InjectedScript'])
+/** The driver's own work inside the page: the tap's actionability checks (Playwright's injected script). */
+const driverFunctions = new Set([
+  'computeAccessibleNameComposite',
+  'innerAccumulatedElementText',
+  'elementsFromPoint',
+  'queryAll',
+  'query',
+])
 
 export function createSourceReader(distDir: string) {
   const maps = new Map<string, SourceMapConsumer | null>()
@@ -58,9 +66,17 @@ export function createSourceReader(distDir: string) {
   /** `src/x/y.ts:12 name`, for a position in a built file (0-based line and column). */
   function place(url: string, line: number, column: number, fallbackName: string) {
     if (!url && probeFunctions.has(fallbackName)) return { file: '(bench probe)', where: '(bench probe)' }
+    if (!url && driverFunctions.has(fallbackName)) return { file: '(bench driver)', where: '(bench driver)' }
     if (!url) return { file: fallbackName || '(native)', where: fallbackName || '(native)' }
     if (!url.startsWith('http')) return { file: url, where: `${url} ${fallbackName}` }
-    const position = consumer(url)?.originalPositionFor({ line: line + 1, column: Math.max(column, 0) })
+    const map = consumer(url)
+    const at = { line: line + 1, column: Math.max(column, 0) }
+    // A function that starts before the first mapped column of its line (a chunk's top level, an
+    // arrow the bundler moved) is placed by the next mapping instead.
+    const found = map?.originalPositionFor(at)
+    const position = found?.source
+      ? found
+      : map?.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND })
     if (!position?.source) {
       const file = new URL(url).pathname.split('/').pop() ?? url
       return { file, where: `${file}:${line + 1} ${fallbackName}` }
