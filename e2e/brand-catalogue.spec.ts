@@ -19,7 +19,10 @@ test('"查看更多" opens the catalogue; scrolling loads the next page until "�
   await page.screenshot({ path: 'test-results/screens/brand.png' })
 
   const body = brand.locator('.brand-body')
+  // The list ignores a scroll that comes while it still takes in a page (its rows can be there
+  // before that), as a finger would find it: each scroll waits until the list is idle.
   for (const count of [20, 23]) {
+    await expect(brand.locator('.van-list__loading')).toHaveCount(0)
     await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect(brand.locator('.goods-item')).toHaveCount(count)
   }

@@ -1,5 +1,5 @@
-// npm run bench: builds the app and the bare page it is compared with, serves both, and runs every
-// benchmark under bench/ in turn.
+// npm run bench: builds the app and the bare page it is compared with, serves both, starts the
+// local services the real screens talk to, and runs every benchmark under bench/ in turn.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { freePort } from './free-port.mjs'
@@ -8,11 +8,16 @@ import { join, resolve } from 'node:path'
 // A free port and a build folder of its own, so two runs on one machine never meet.
 const port = process.env.BENCH_PORT ?? String(await freePort())
 const outDir = `bench/.dist/${port}`
-const build = spawnSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir --bypass-lock`, {
-  stdio: 'inherit',
-  shell: true,
-  env: { ...process.env, APP_E2E_SCREENS: '1' },
-})
+// BENCH_PROFILE asks for CPU profiles, which are read against the build's source maps.
+const sourcemap = process.env.BENCH_PROFILE ? ' --sourcemap' : ''
+const build = spawnSync(
+  `npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir --bypass-lock${sourcemap}`,
+  {
+    stdio: 'inherit',
+    shell: true,
+    env: { ...process.env, APP_E2E_SCREENS: '1' },
+  },
+)
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 // The bare Vue page the first screen is compared with, served beside the app by the same server.
@@ -29,14 +34,23 @@ const server = spawn(
     stdio: 'ignore',
   },
 )
-for (let attempt = 0; ; attempt++) {
-  try {
-    if ((await fetch(`http://127.0.0.1:${port}/index.html`)).ok) break
-  } catch {
-    if (attempt > 100) throw new Error('the bench server did not start')
+// The stand-in services on their fixed ports: the bench runs inside a network namespace of its own.
+const services = spawn('node_modules/.bin/tsx', ['server/main.ts', '--memory', '--quiet'], {
+  stdio: 'ignore',
+})
+
+async function until(url, what) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      if (attempt > 150) throw new Error(`${what} did not start`)
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
   }
-  await new Promise((resolve) => setTimeout(resolve, 200))
 }
+await until(`http://127.0.0.1:${port}/index.html`, 'the bench server')
+await until('http://127.0.0.1:18999/health', 'the local services')
 
 // Every *.bench.ts under bench/<topic>/ is a benchmark script; they run one after another.
 const scripts = readdirSync('bench', { withFileTypes: true })
@@ -60,5 +74,6 @@ for (const script of scripts) {
   if (run.status !== 0) failed = true
 }
 server.kill('SIGTERM')
+services.kill('SIGTERM')
 rmSync(outDir, { recursive: true, force: true })
 process.exit(failed ? 1 : 0)

@@ -1,14 +1,15 @@
-// The app's own costs in a real Chromium: the bytes and requests the first screen needs; cold start
-// to the guide's skip button under 4x CPU throttling beside a bare Vue page drawing the same guide;
-// the log-in and home screens reached by skipping the guide; frame times of a push and a pop; and
-// the heap and DOM after 30 push/pop cycles. Prints a table and a JSON line; exits non-zero when a
-// budget breaks.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+// The app's own costs in a real Chromium: the bytes and requests the first screen needs until the
+// guide is visibly on screen; cold start to the guide's skip button at 6x CPU beside a bare Vue page
+// drawing the same guide, and again over slow 4G; the log-in and home screens reached by skipping
+// the guide; frame times of a test screen's push and pop at 4x; and the heap and DOM after 30
+// push/pop cycles. Prints a table and a JSON line; exits non-zero when a budget breaks.
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { findChromium } from '../../scripts/find-chromium.mjs'
-import { answerHome, coldStart, throttledPhonePage, type ColdStart, type Probe } from './cold-start'
+import { launchBrowser, median, phonePage, PHONE_CPU, slow4g } from '../support/phone'
+import { heapAndNodes } from '../support/heap'
+import { answerHome, coldStart, type ColdStart, type Probe } from './cold-start'
 
 const baseUrl = process.env.BENCH_URL ?? 'http://127.0.0.1:4174/'
 const distDir = process.env.BENCH_DIST ?? 'bench/.dist'
@@ -17,16 +18,15 @@ const cycles = Number(process.env.BENCH_CYCLES ?? 30)
 
 const budgets = {
   firstScreenGzipKb: 47,
-  firstScreenRequests: 8,
+  firstScreenRequests: 6,
   guideToBare: 1.3,
+  guideToBareSlow4g: 1.1,
   frameMs: 16.7,
   growthPerCycleKb: 5,
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
-
 async function open(browser: Browser, throttle = 4): Promise<{ page: Page; cdp: CDPSession }> {
-  const { page, cdp } = await throttledPhonePage(browser, throttle)
+  const { page, cdp } = await phonePage(browser, throttle)
   await page.addInitScript(() => {
     const marks = ((window as unknown as { __bench: Record<string, unknown> }).__bench = {
       longTasks: [] as number[],
@@ -90,16 +90,36 @@ async function coldStarts(browser: Browser) {
     ProbeName,
     ColdStart[]
   >
-  for (let run = 0; run < runs; run++)
+  const overSlow4g = { bare: [] as ColdStart[], guide: [] as ColdStart[] }
+  for (let run = 0; run < runs; run++) {
     for (const name of Object.keys(probes) as ProbeName[])
-      results[name].push(await coldStart(browser, probes[name]))
-  const summary = (name: ProbeName) => ({
-    medianMs: Math.round(median(results[name].map((result) => result.visibleMs))),
-    readyToPaintMs: Math.round(median(results[name].map((result) => result.readyToPaintMs))),
-    longTasks: Math.max(...results[name].map((result) => result.longTasks)),
-    bytes: bytesOf(results[name][0]?.assets ?? []),
+      results[name].push(await coldStart(browser, probes[name], PHONE_CPU))
+    for (const name of ['bare', 'guide'] as const)
+      overSlow4g[name].push(await coldStart(browser, probes[name], PHONE_CPU, slow4g))
+  }
+  const summary = (of: ColdStart[]) => ({
+    medianMs: Math.round(median(of.map((result) => result.visibleMs))),
+    readyToPaintMs: Math.round(median(of.map((result) => result.readyToPaintMs))),
+    longTasks: Math.max(...of.map((result) => result.longTasks)),
+    bytes: bytesOf(of[0]?.assets ?? []),
   })
-  return { bare: summary('bare'), guide: summary('guide'), login: summary('login'), home: summary('home') }
+  return {
+    bare: summary(results.bare),
+    guide: summary(results.guide),
+    login: summary(results.login),
+    home: summary(results.home),
+    bareSlow4g: summary(overSlow4g.bare),
+    guideSlow4g: summary(overSlow4g.guide),
+  }
+}
+
+/** The bench's server compresses scripts and styles, as any real host of the app does. */
+async function servedEncoding(): Promise<string> {
+  const html = await (await fetch(`${baseUrl}index.html`)).text()
+  const script = /src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+  if (!script) return 'no script found'
+  const reply = await fetch(`${baseUrl}${script}`, { headers: { 'accept-encoding': 'br, gzip' } })
+  return reply.headers.get('content-encoding') ?? 'none'
 }
 
 async function frameTimes(page: Page, action: () => Promise<void>) {
@@ -140,47 +160,6 @@ const push = (page: Page, name: string) =>
   )
 const pop = (page: Page) =>
   page.evaluate(() => (window as unknown as { $APP: { resetPage(d: number): void } }).$APP.resetPage(1000))
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
-  nodes: number[]
-  strings: string[]
-}
-
-// Compiled code keeps growing while the engine optimises the same functions, and the inspector keeps
-// a record of every request it has seen; neither is the app's memory, so both are left out.
-const notTheApps = (type: string, name: string) =>
-  type === 'code' || name.startsWith('blink::NetworkResourcesData')
-
-async function objectHeapBytes(cdp: CDPSession): Promise<number> {
-  let text = ''
-  const collect = (event: { chunk: string }) => {
-    text += event.chunk
-  }
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
-  const heap = JSON.parse(text) as HeapSnapshot
-  const fields = heap.snapshot.meta.node_fields
-  const types = heap.snapshot.meta.node_types[0]
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
-  let bytes = 0
-  for (let index = 0; index < heap.nodes.length; index += fields.length) {
-    const type = types[heap.nodes[index + typeAt!]!] ?? ''
-    const name = heap.strings[heap.nodes[index + nameAt!]!] ?? ''
-    if (!notTheApps(type, name)) bytes += heap.nodes[index + sizeAt!]!
-  }
-  return bytes
-}
-
-async function heapAndNodes(cdp: CDPSession, page: Page) {
-  await cdp.send('HeapProfiler.enable')
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = await objectHeapBytes(cdp)
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-  return { heap, nodes }
-}
 
 async function transitionsAndMemory(browser: Browser) {
   const { page, cdp } = await open(browser)
@@ -228,10 +207,8 @@ async function transitionsAndMemory(browser: Browser) {
   }
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
-})
+const encoding = await servedEncoding()
+const browser = await launchBrowser()
 const start = await coldStarts(browser)
 const motion = await transitionsAndMemory(browser)
 await browser.close()
@@ -239,21 +216,29 @@ await browser.close()
 const gzipKb = Math.round((start.guide.bytes.gzip / 1024) * 10) / 10
 const bareGzipKb = Math.round((start.bare.bytes.gzip / 1024) * 10) / 10
 const ratio = Math.round((start.guide.medianMs / start.bare.medianMs) * 100) / 100
+const ratioSlow4g = Math.round((start.guideSlow4g.medianMs / start.bareSlow4g.medianMs) * 100) / 100
 const screenRow = (label: string, result: (typeof start)['login']): [string, string, string] => [
   label,
   `${result.medianMs} ms (median of ${runs}), ready to paint ${result.readyToPaintMs} ms, long tasks ${result.longTasks}`,
   `ready to paint ≤ ${budgets.frameMs} ms, no long task`,
 ]
 const rows: [string, string, string][] = [
+  ['scripts served with', encoding, 'gzip or br'],
   [
-    'first screen JS+CSS',
+    'first screen JS+CSS until visible',
     `${start.guide.bytes.files} requests, ${Math.round(start.guide.bytes.raw / 1024)} KB raw, ${gzipKb} KB gzip`,
     `≤ ${budgets.firstScreenGzipKb} KB gzip, ≤ ${budgets.firstScreenRequests} requests`,
   ],
   ['bare Vue page JS+CSS', `${start.bare.bytes.files} requests, ${bareGzipKb} KB gzip`, ''],
-  ['cold start to the skip button (4x CPU)', `${start.guide.medianMs} ms (median of ${runs})`, ''],
+  [`cold start to the skip button (${PHONE_CPU}x CPU)`, `${start.guide.medianMs} ms (median of ${runs})`, ''],
   ['bare Vue page, same measure', `${start.bare.medianMs} ms (median of ${runs})`, ''],
   ['guide / bare page', `${ratio}x`, `≤ ${budgets.guideToBare}x`],
+  [
+    `the same over ${slow4g.label}`,
+    `${start.guideSlow4g.medianMs} ms / bare ${start.bareSlow4g.medianMs} ms`,
+    '',
+  ],
+  [`guide / bare page, ${slow4g.label}`, `${ratioSlow4g}x`, `≤ ${budgets.guideToBareSlow4g}x`],
   screenRow('cold start, skip, phone field', start.login),
   screenRow('cold start, skip, first home card', start.home),
   [
@@ -284,12 +269,14 @@ const rows: [string, string, string][] = [
   ['DOM nodes baseline / after', `${motion.nodesBaseline} / ${motion.nodesAfter}`, 'back to baseline'],
 ]
 console.log('\nApp: first screen, transitions, memory')
-for (const [label, value, budget] of rows) console.log(`  ${label.padEnd(38)} ${value.padEnd(70)} ${budget}`)
+for (const [label, value, budget] of rows) console.log(`  ${label.padEnd(40)} ${value.padEnd(70)} ${budget}`)
 
 const failures = [
   gzipKb > budgets.firstScreenGzipKb && 'first screen bytes',
   start.guide.bytes.files > budgets.firstScreenRequests && 'first screen requests',
+  !/^(gzip|br)$/.test(encoding) && 'scripts served uncompressed',
   ratio > budgets.guideToBare && 'cold start against the bare page',
+  ratioSlow4g > budgets.guideToBareSlow4g && `cold start against the bare page over ${slow4g.label}`,
   ...(['login', 'home'] as const).map(
     (name) =>
       (start[name].readyToPaintMs > budgets.frameMs || start[name].longTasks > 0) &&
@@ -301,6 +288,6 @@ const failures = [
 ].filter(Boolean)
 console.log(JSON.stringify({ bench: 'app', start, motion, failures }))
 if (failures.length > 0) {
-  console.error(`Budgets broken: ${failures.join(', ')}`)
+  console.error(`OVER BUDGET: ${failures.join(', ')}`)
   process.exitCode = 1
 }

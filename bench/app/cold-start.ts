@@ -1,8 +1,10 @@
-// Cold starts in a fresh context under 4x CPU throttling at 375 x 812: the time until a screen's
-// marker element is on screen, the scripts and styles asked for before then, and the long tasks.
+// Cold starts on the bench's phone (a fresh context at 375 x 812, the CPU throttled, optionally a
+// slow link): the time until a screen's marker element is visibly on screen, the scripts and
+// styles asked for before then, and the long tasks.
 import type { Browser, Page, Route } from '@playwright/test'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { phonePage, type LinkProfile } from '../support/phone'
 
 export interface Probe {
   label: string
@@ -40,11 +42,15 @@ const instrument = (selector: string, view: string, storage: Record<string, stri
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
   }).observe({ type: 'longtask', buffered: true })
+  // Visibly on screen: laid out, not hidden, and no longer fading in (every ancestor opaque).
   const drawn = () => {
     const element = document.querySelector(${JSON.stringify(selector)})
     if (!element) return false
     const box = element.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
+    if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') return false
+    for (let node = element; node; node = node.parentElement)
+      if (Number(getComputedStyle(node).opacity) < 0.99) return false
+    return true
   }
   // Checked at the start of every frame: what is there then is drawn by that frame.
   const poll = (frame) => {
@@ -77,21 +83,13 @@ const read = `(() => {
   }
 })()`
 
-/** A fresh phone-sized page whose CPU runs `throttle` times slower. */
-export async function throttledPhonePage(browser: Browser, throttle = 4) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  return { context, page, cdp }
-}
-
-export async function coldStart(browser: Browser, probe: Probe): Promise<ColdStart> {
-  const { context, page } = await throttledPhonePage(browser)
+export async function coldStart(
+  browser: Browser,
+  probe: Probe,
+  cpu: number,
+  link?: LinkProfile,
+): Promise<ColdStart> {
+  const { context, page } = await phonePage(browser, cpu, link)
   await page.addInitScript(instrument(probe.selector, probe.view ?? '', probe.storage ?? {}))
   await probe.route?.(page)
   await page.goto(probe.url)

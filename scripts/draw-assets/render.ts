@@ -27,6 +27,26 @@ async function renderOne(page: Page, asset: Asset): Promise<void> {
   const target = join(staticDir, asset.path)
   mkdirSync(dirname(target), { recursive: true })
   writeFileSync(target, toPalettePng(png))
+  if (asset.webpQuality !== undefined)
+    writeFileSync(target.replace(/\.png$/, '.webp'), await encodeWebp(page, png, asset.webpQuality))
+}
+
+// The browser's own encoder, through a canvas: the rendering machine needs no image tools.
+async function encodeWebp(page: Page, png: Buffer, quality: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([source, level]) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${source}`)).blob())
+      const canvas = new OffscreenCanvas(image.width, image.height)
+      canvas.getContext('2d')!.drawImage(image, 0, 0)
+      const blob = await canvas.convertToBlob({ type: 'image/webp', quality: level })
+      const bytes = new Uint8Array(await blob.arrayBuffer())
+      let text = ''
+      for (const byte of bytes) text += String.fromCharCode(byte)
+      return btoa(text)
+    },
+    [png.toString('base64'), quality] as const,
+  )
+  return Buffer.from(base64, 'base64')
 }
 
 async function main(): Promise<void> {

@@ -2,7 +2,7 @@
 // launch picture and the pictures the data points at.
 import type { FastifyInstance } from 'fastify'
 import { renderPage, sendPage } from './template.ts'
-import { picture } from './pictures.ts'
+import { launchWebp, picture } from './pictures.ts'
 
 const userAgreement = `
   <section>
@@ -30,6 +30,7 @@ export function documentPages(app: FastifyInstance): void {
   )
 
   app.get('/files/launch.png', async (_request, reply) => reply.type('image/png').send(picture('launch')))
+  app.get('/files/launch.webp', async (_request, reply) => reply.type('image/webp').send(launchWebp()))
 
   app.get('/files/:kind/:name', async (request, reply) => {
     const { kind, name } = request.params as { kind: string; name: string }

@@ -94,6 +94,15 @@ function launch(): Buffer {
   return readFileSync(new URL('../../public/static/guide/launch.png', import.meta.url))
 }
 
+/** The same picture as WebP, as a host that serves the app's launch picture would send it. */
+export function launchWebp(): Buffer {
+  const key = 'launch/webp'
+  const cached =
+    cache.get(key) ?? readFileSync(new URL('../../public/static/guide/launch.webp', import.meta.url))
+  cache.set(key, cached)
+  return cached
+}
+
 const painters: Record<string, (seed: number) => Buffer> = {
   avatar,
   user: avatar,

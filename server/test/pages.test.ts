@@ -105,9 +105,13 @@ describe('documents and files', () => {
     expect([image.width, image.height]).toEqual([width, height])
   })
 
-  test("the launch picture is the app package's own finished one", async () => {
-    const reply = await h().services.instance('documents').inject({ url: '/files/launch.png' })
-    const packaged = readFileSync(new URL('../../public/static/guide/launch.png', import.meta.url))
+  test.each([
+    ['/files/launch.png', 'launch.png', 'image/png'],
+    ['/files/launch.webp', 'launch.webp', 'image/webp'],
+  ])("the launch picture %s is the app package's own finished one", async (path, file, type) => {
+    const reply = await h().services.instance('documents').inject({ url: path })
+    const packaged = readFileSync(new URL(`../../public/static/guide/${file}`, import.meta.url))
+    expect(reply.headers['content-type']).toBe(type)
     expect(reply.rawPayload.equals(packaged)).toBe(true)
   })
 

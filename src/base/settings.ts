@@ -48,7 +48,7 @@ export function readSettings(env: SettingSource) {
     USER_AGREEMENT_URL: setting('USER_AGREEMENT_URL', `${local}:63009/agreement/user.html`),
     PRIVACY_POLICY_URL: setting('PRIVACY_POLICY_URL', `${local}:63009/agreement/privacy.html`),
     /** Launch picture of the start-up guide (the package's own picture shows while it cannot load). */
-    LAUNCH_PICTURE: setting('LAUNCH_PICTURE', `${local}:63009/files/launch.png`),
+    LAUNCH_PICTURE: setting('LAUNCH_PICTURE', `${local}:63009/files/launch.webp`),
 
     /** Text the shell puts in its user agent ("<marker>-MRV"); its absence means a plain browser. */
     SHELL_UA_MARKER: setting('SHELL_UA_MARKER', 'MirvaneShell'),

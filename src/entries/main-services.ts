@@ -18,6 +18,7 @@ import { theAppRoot } from '@/app/navigator/app-root-ref'
 import type { ImToken } from '@/app/navigator/outside-pages'
 
 export { _loginOut }
+export { warmLoginPictures } from '@/pages/login/login-pictures'
 
 export function installMainServices(app: App): void {
   installAppServices(app, false)

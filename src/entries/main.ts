@@ -4,7 +4,6 @@ import '@/styles/global.css'
 import Guide from '@/pages/login/PageGuide.vue'
 import Pager from '@/components/mobile/pager/IPage.vue'
 import { createMrvApp } from '@/app/bootstrap/create-app'
-import { afterNextPaint } from '@/app/bootstrap/after-paint'
 import { sharedLoad } from '@/app/bootstrap/shared-load'
 import { isSignedIn } from '@/app/session/token'
 
@@ -29,12 +28,18 @@ createMrvApp({
           .catch((error: unknown) => console.warn('log-out not loaded', error))
       },
       requestImToken: async (consultationCode) => (await installed()).requestImToken(consultationCode),
+      // Called once the first screen is visibly on screen.
       onReady: () => {
         // The screen after the guide is fetched while the guide counts down, so it opens at once;
         // it follows the services rather than joining them, so neither lands in one long task.
-        afterNextPaint()
-          .then(appServices)
-          .then(() => prefetch(isSignedIn() ? 'HomePage' : 'PageLogin'))
+        installed()
+          .then((services) => {
+            if (isSignedIn()) prefetch('HomePage')
+            else {
+              prefetch('PageLogin')
+              services.warmLoginPictures()
+            }
+          })
           .catch((error: unknown) => console.warn('app services not loaded', error))
       },
     }

@@ -1,8 +1,8 @@
 // One component drawing what the app's guide draws: the background picture and the skip countdown.
 import { defineComponent, h, onBeforeUnmount, onMounted, ref } from 'vue'
 
-// The app's own package picture, from the same server.
-const picture = 'url("../static/guide/launch.png")'
+// The same bytes as the app's launch picture (the package's WebP), from the same server.
+const picture = '../static/guide/launch.webp'
 
 export const BareGuide = defineComponent({
   name: 'BareGuide',
@@ -16,7 +16,8 @@ export const BareGuide = defineComponent({
     })
     onBeforeUnmount(() => clearInterval(timer))
     return () =>
-      h('div', { class: 'guide', style: { backgroundImage: picture } }, [
+      h('div', { class: 'guide' }, [
+        h('img', { class: 'guide-picture', src: picture, alt: '' }),
         h('button', { class: 'guide-skip', type: 'button' }, `跳过 ${seconds.value}s`),
       ])
   },

@@ -23,13 +23,17 @@ export const brandGroup: AssetGroup = {
       'brand mark on red (`CustomerDistribution` top left, red heads)',
       brandLockup({ light: true }),
     ),
-    picture(
-      'guide/launch.png',
-      375,
-      812,
-      '`PageGuide` launch picture when no remote address is set (cover, centred)',
-      art.launchPicture(),
-    ),
+    {
+      ...picture(
+        'guide/launch.png',
+        375,
+        812,
+        '`PageGuide` launch picture when the remote one fails (cover, centred); also as `guide/launch.webp`, which the guide prefers',
+        art.launchPicture(),
+      ),
+      // The cold start's largest picture: WebP carries it in a fraction of the palette PNG's bytes.
+      webpQuality: 0.8,
+    },
   ],
 }
 

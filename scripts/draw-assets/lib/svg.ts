@@ -12,6 +12,8 @@ export interface Asset {
   /** Where the picture is used, for the catalogue. */
   use: string
   svg: string
+  /** Also stored as WebP beside the PNG (same name, .webp), at this quality (0 to 1). */
+  webpQuality?: number
 }
 
 export function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {

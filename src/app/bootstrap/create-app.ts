@@ -12,7 +12,6 @@ import { $bus } from './bus'
 import { applyRootFontSize } from './font-size'
 import { isRegistered, register, registrationOf } from './registration'
 import type { AppManifests } from './manifests'
-import { afterNextPaint } from './after-paint'
 import { sharedLoad, untilLoaded } from './shared-load'
 
 export interface AppServices {
@@ -66,11 +65,15 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
       isRegistered,
       namesPending: () => (installed ? undefined : untilLoaded(appServices)),
       publish: (event, payload) => $bus.emit(event, payload),
+      // What follows the first screen waits until it is visibly on screen, not merely painted once:
+      // a screen still fading in would otherwise share the main thread with the services' chunks.
       onReady: () => {
-        services.onReady?.()
-        const painted = afterNextPaint()
-        painted.then(appServices).catch((error: unknown) => console.warn('app services not loaded', error))
-        painted
+        const shown = root.firstScreen.shown()
+        shown
+          .then(() => services.onReady?.())
+          .catch((error: unknown) => console.warn('start-up follow-up failed', error))
+        shown.then(appServices).catch((error: unknown) => console.warn('app services not loaded', error))
+        shown
           .then(() => root.listenToShell())
           .catch((error: unknown) => console.warn('shell events not registered', error))
       },
@@ -100,7 +103,8 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   const host = document.createElement('div')
   document.body.appendChild(host)
   app.mount(host)
-  afterNextPaint()
+  root.firstScreen
+    .shown()
     .then(root.attachHands)
     .catch((error: unknown) => console.warn('touch and back listeners not attached', error))
   return { app, root }

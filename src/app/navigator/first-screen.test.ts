@@ -21,7 +21,13 @@ test.each([
     jump,
     { kind: 'go', name: 'PageExpertDetail', replace: false },
   ],
-  ['normal start, signed in, no jump', false, true, false, { kind: 'go', name: 'PageGuide', replace: true }],
+  [
+    'normal start, signed in, no jump',
+    false,
+    true,
+    false,
+    { kind: 'go', name: 'PageGuide', anim: 'none', replace: true },
+  ],
   ['normal start, signed out, jump', false, false, jump, { kind: 'go', name: 'PageGuide' }],
   ['a jump of another tag', false, true, { ...jump, tag: 'other' }, { kind: 'go', name: 'PageGuide' }],
   [

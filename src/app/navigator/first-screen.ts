@@ -3,7 +3,7 @@ import type { JumpRequest } from '@/shell/page-record'
 import type { Attrs } from './types'
 
 export type FirstScreen =
-  { kind: 'go'; name: string; attrs: Attrs; anim: 'fade'; replace: boolean } | { kind: 'logout' }
+  { kind: 'go'; name: string; attrs: Attrs; anim: 'fade' | 'none'; replace: boolean } | { kind: 'logout' }
 
 function jumpTarget(jump: JumpRequest | false): string | undefined {
   if (!jump || jump.tag !== 'wechatExtInfo') return undefined
@@ -22,5 +22,7 @@ export function chooseFirstScreen(
     return signedIn
       ? { kind: 'go', name: 'HomePage', attrs: {}, anim: 'fade', replace: true }
       : { kind: 'logout' }
-  return { kind: 'go', name: 'PageGuide', attrs: {}, anim: 'fade', replace: true }
+  // The guide is the cold start's first picture: it is there at once, as the bare page's would be,
+  // rather than fading in over a blank frame while the rest of the start competes with its fade.
+  return { kind: 'go', name: 'PageGuide', attrs: {}, anim: 'none', replace: true }
 }

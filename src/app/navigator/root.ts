@@ -11,6 +11,7 @@ import { settings } from '@/base/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
 import { PageStack, type PageHook } from './stack'
 import { chooseFirstScreen } from './first-screen'
+import { createFirstShown } from './first-shown'
 import type { ImToken } from './outside-pages'
 import type { RootListeners } from './root-listeners'
 import { createViewRegistry } from './view-registry'
@@ -112,6 +113,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
 
     stack,
     views,
+    /** When the first screen is visibly on screen (the view tells it when a page has entered). */
+    firstScreen: createFirstShown(),
 
     newPage: (name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean, origin?: number) => {
       whenNamed(name, () => stack.newPage(name, attrs, anim, isReplace, origin))

@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest'
-import { viewStyle } from './view-motion'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { enterWithClass, leaveWithClass, NO_MOTION, viewStyle } from './view-motion'
 
 test.each([
   [{ phase: 'resting' } as const, '', ''],
@@ -9,4 +9,53 @@ test.each([
   [{ phase: 'following', offset: -225 } as const, 'none', 'translate3d(-225px,0,0)'],
 ])('a view %o moves with %s to %s', (state, transition, transform) => {
   expect(viewStyle(state)).toEqual({ transition, transform })
+})
+
+describe('a layer entering with a named motion', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }))
+  afterEach(() => vi.useRealTimers())
+
+  const layer = (anim?: string) => {
+    const element = document.createElement('div')
+    if (anim !== undefined) element.dataset.anim = anim
+    document.body.append(element)
+    return element
+  }
+  const frames = (count: number) => vi.advanceTimersByTimeAsync(17 * count)
+
+  test.each([[undefined], [NO_MOTION]])('with motion %s finishes at once', (anim) => {
+    const done = vi.fn()
+    enterWithClass(layer(anim), done)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  test('whose class starts no animation finishes once the browser has had a frame to start one', async () => {
+    const element = layer('fade')
+    const done = vi.fn()
+    enterWithClass(element, done)
+    expect(element.classList.contains('fade-enter-active')).toBe(true)
+    await frames(1)
+    expect(done).not.toHaveBeenCalled()
+    await frames(2)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(element.classList.contains('fade-enter-active')).toBe(false)
+  })
+
+  test('whose animation started finishes at its end, once, and at the latest after its safety time', async () => {
+    const element = layer('pageIn')
+    const done = vi.fn()
+    leaveWithClass(element, done)
+    element.dispatchEvent(new Event('animationstart'))
+    await frames(5)
+    expect(done).not.toHaveBeenCalled()
+    element.dispatchEvent(new Event('animationend'))
+    element.dispatchEvent(new Event('animationend'))
+    expect(done).toHaveBeenCalledTimes(1)
+
+    const stuck = vi.fn()
+    enterWithClass(element, stuck)
+    element.dispatchEvent(new Event('animationstart'))
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(stuck).toHaveBeenCalledTimes(1)
+  })
 })

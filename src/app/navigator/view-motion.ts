@@ -1,40 +1,57 @@
 // Enter and leave motions of the root's layers. The named animations live in the global
-// stylesheet as "<name>-enter-active" / "<name>-leave-active"; an element without a running
-// animation (no name, or reduced motion) finishes at once.
+// stylesheet as "<name>-enter-active" / "<name>-leave-active"; an element whose class starts no
+// animation (a name without one) finishes once the browser has had a frame to start it, and one
+// without a name, or named "none", at once.
 import type { ViewState } from './types'
 
 const SAFETY_MS = 1200
+/** The motion name of a view that appears without one. */
+export const NO_MOTION = 'none'
 
+// Whether the class started an animation is told by its animationstart, which the browser sends
+// in the frame after the one whose style took the class in. Asking the computed style at once
+// instead would recalculate the whole page's style inside the step that adds the view.
 function runClass(element: HTMLElement, className: string, done: () => void): void {
   let finished = false
+  let started = false
   const finish = () => {
     if (finished) return
     finished = true
     element.classList.remove(className)
+    element.removeEventListener('animationstart', onStart)
     element.removeEventListener('animationend', onEnd)
     clearTimeout(timer)
     done()
+  }
+  const onStart = (event: AnimationEvent) => {
+    if (event.target === element) started = true
   }
   const onEnd = (event: AnimationEvent) => {
     if (event.target === element) finish()
   }
   element.classList.add(className)
+  element.addEventListener('animationstart', onStart)
   element.addEventListener('animationend', onEnd)
   const timer = setTimeout(finish, SAFETY_MS)
-  const name = getComputedStyle(element).animationName
-  if (!name || name === 'none') finish()
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (!started) finish()
+    }),
+  )
+}
+
+function run(element: Element, phase: 'enter' | 'leave', done: () => void): void {
+  const anim = (element as HTMLElement).dataset.anim
+  if (!anim || anim === NO_MOTION) done()
+  else runClass(element as HTMLElement, `${anim}-${phase}-active`, done)
 }
 
 export function enterWithClass(element: Element, done: () => void): void {
-  const anim = (element as HTMLElement).dataset.anim
-  if (!anim) done()
-  else runClass(element as HTMLElement, `${anim}-enter-active`, done)
+  run(element, 'enter', done)
 }
 
 export function leaveWithClass(element: Element, done: () => void): void {
-  const anim = (element as HTMLElement).dataset.anim
-  if (!anim) done()
-  else runClass(element as HTMLElement, `${anim}-leave-active`, done)
+  run(element, 'leave', done)
 }
 
 /** The inline style of a page view in a given state. */
