@@ -126,6 +126,33 @@ describe('full package', () => {
     expect(last().progress).toEqual({ bar: 0, text: '立即更新' })
   })
 
+  test.each([
+    ['Android', 'android', '开始安装'],
+    ['iOS', 'ios', '立即更新'],
+  ])(
+    '%s: once the package is with the installer, a user who declined it can close or install again without a new download',
+    (_, os, text) => {
+      system = os
+      const update = dialog({ url: 'https://x/m.apk', isNeedReInstall: true })
+      update.accept()
+      permissionAnswer?.(true)
+      downloadReport?.({ state: 1, percent: 100, savePath: 'fs://download/newInstall.apk' })
+      expect(last()).toMatchObject({ closable: true, progress: { text } })
+      update.retry()
+      permissionAnswer?.(true)
+      expect(ports.install).toHaveBeenCalledTimes(2)
+      expect(ports.download).toHaveBeenCalledTimes(os === 'android' ? 1 : 0)
+      update.dismiss()
+      expect(ports.close).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  test('a required update offers no way out once the package is with the installer', () => {
+    dialog({ url: 'https://apps.example.com/m', isNeedReInstall: true, isCheck: true }).accept()
+    expect(ports.install).toHaveBeenCalledTimes(1)
+    expect(last().closable).toBe(false)
+  })
+
   test('pressing twice quickly starts one installation', () => {
     system = 'android'
     const update = dialog({ url: 'https://x/m.apk', isNeedReInstall: true })
