@@ -84,9 +84,7 @@ describe('the package browser and PDF pages', () => {
     setShellGetter(() => shell)
     _openPDF(address)
     _openPDF('https://example.org/a.pdf')
-    expect(open.mock.calls.map(([options]) => options.path)).toEqual([
-      'https://example.org/a.pdf',
-    ])
+    expect(open.mock.calls.map(([options]) => options.path)).toEqual(['https://example.org/a.pdf'])
     await vi.waitFor(() => expect(document.body.textContent).toContain('无法打开该文档'))
   })
 
