@@ -19,6 +19,7 @@ const appStart = [
   /src[\\/]components[\\/]menus[\\/]menu-screens\.ts$/,
   /src[\\/]app[\\/]page-services[\\/](navigation|go-from)\.ts$/,
   /src[\\/]app[\\/]session[\\/]token\.ts$/,
+  /src[\\/]app[\\/]overlays[\\/](back-dismiss|use-back-dismiss)\.ts$/,
   /src[\\/]styles[\\/](global|theme|base|animations)\.css/,
   /node_modules[\\/]mitt[\\/]/,
   /plugin-vue:export-helper/,

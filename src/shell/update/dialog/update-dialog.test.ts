@@ -27,6 +27,7 @@ function last(): DialogView {
 function dialog(pageParam: Record<string, unknown>) {
   return createUpdateDialog(readDialogParams(pageParam), ports)
 }
+type Dialog = ReturnType<typeof dialog>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -67,6 +68,36 @@ describe('forms', () => {
   test('missing or empty notes read as the default text', () => {
     expect(readDialogParams({}).newContent).toBe('已知Bug修复')
     expect(readDialogParams({ descn: '' }).newContent).toBe('已知Bug修复')
+  })
+
+  test.each([
+    ['an offered update', {}, () => undefined, 1],
+    ['a required update', { isCheck: true }, () => undefined, 0],
+    [
+      'an installation under way',
+      { isNeedReInstall: true, url: 'https://x/m.apk' },
+      (d: Dialog) => {
+        system = 'android'
+        d.accept()
+        permissionAnswer!(true)
+      },
+      0,
+    ],
+    [
+      'a failed patch with its close control',
+      {},
+      (d: Dialog) => {
+        d.accept()
+        checks[0]!({ packages: [] })
+      },
+      1,
+    ],
+  ])('the back key on %s: closes it as often as it offers a way out', (_, pageParam, before, closes) => {
+    const update = dialog(pageParam)
+    update.open()
+    before(update)
+    update.back()
+    expect(ports.close).toHaveBeenCalledTimes(closes)
   })
 
   test('"暂不更新" closes the dialog', () => {

@@ -173,6 +173,13 @@ export function createUpdateDialog(params: DialogParams, ports: DialogPorts) {
     dismiss(): void {
       ports.close()
     },
+    /**
+     * The back key: closes the dialog where it offers a way out ("暂不更新", or the close control),
+     * never a required update, and never while an installation is under way.
+     */
+    back(): void {
+      if (!params.isCheck && (!view.started || view.closable)) ports.close()
+    },
     install,
   }
 }
