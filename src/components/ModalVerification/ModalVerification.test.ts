@@ -96,7 +96,7 @@ describe('security check', () => {
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('')
   })
 
-  test('13002 moves to the lock notice with the service message split at its first comma', async () => {
+  test('13002 moves to the lock notice with the first two pieces of the service message', async () => {
     const { wrapper, dialog } = setup()
     checkAnswer = { data: { success: false, code: 13002, msg: '为确保安全，请5分钟后，重新登录' } }
     dialog.showHandle(false, '13800000010')
@@ -106,8 +106,8 @@ describe('security check', () => {
     await flushPromises()
     const lock = wrapper.get('[data-view="lock"]')
     expect(lock.text()).toContain('账户已临时保护')
-    expect(lock.get('.mv-lock').text()).toBe('为确保安全，请5分钟后，重新登录')
-    expect(lock.get('.mv-lock-red').text()).toBe('请5分钟后，重新登录')
+    expect(lock.get('.mv-lock').text()).toBe('为确保安全，请5分钟后')
+    expect(lock.get('.mv-lock-red').text()).toBe('请5分钟后')
   })
 
   test.each([
