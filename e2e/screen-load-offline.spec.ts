@@ -32,14 +32,6 @@ test('a screen first opened offline shows the frame with the no-network state an
   page,
   context,
 }) => {
-  // The frame fetches its header ahead, so a screen that cannot load still offers a way back.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => /\/IHead-[^/]*\.js$/.test(entry.name)),
-      ),
-    )
-    .toBe(true)
   await context.setOffline(true)
   await openScreen(page)
   const view = topView(page)

@@ -19,17 +19,21 @@ const appStart = [
   /src[\\/]components[\\/]menus[\\/]menu-screens\.ts$/,
   /src[\\/]app[\\/]page-services[\\/](navigation|go-from)\.ts$/,
   /src[\\/]app[\\/]session[\\/]token\.ts$/,
+  /src[\\/]app[\\/]overlays[\\/](back-dismiss|use-back-dismiss)\.ts$/,
   /src[\\/]styles[\\/](global|theme|base|animations)\.css/,
   /node_modules[\\/]mitt[\\/]/,
   /plugin-vue:export-helper/,
 ]
 
 // What comes right after the first paint, before any other screen: the app services and every
-// registered name. One chunk, so that step is one request instead of one per shared module. The
-// app modules that load with their first use (the kit's layers, the transport, the outside pages)
-// stay out of it, with what they bring.
+// registered name. One chunk, so that step is one request instead of one per shared module. No
+// screen opens before it is there, so the page frame's no-network state, its header and picture
+// widget come in it too: a screen that cannot load offline always shows its frame with a way back.
+// The app modules that load with their first use (the kit's layers, the transport, the outside
+// pages) stay out of it, with what they bring.
 const appServices = [
   /src[\\/]app[\\/]/,
+  /src[\\/]components[\\/]mobile[\\/](pager[\\/]FrameOffline|head[\\/]IHead|img[\\/]m)\.vue/,
   /src[\\/]entries[\\/]main-services\.ts$/,
   /src[\\/](components|pages|e2e-screens)[\\/].*register[^\\/]*\.ts$/,
   /node_modules[\\/](pinia|dayjs|valibot|@vue[\\/]devtools-api)[\\/]/,

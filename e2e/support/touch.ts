@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** A real touch drag through the browser's input pipeline (Playwright's touchscreen only taps). */
 export async function touchDrag(
@@ -15,6 +15,17 @@ export async function touchDrag(
     const y = from.y + ((to.y - from.y) * step) / steps
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
   }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+/** Holds a finger on the element until `shown` is visible, then lifts it (a long press). */
+export async function holdUntil(page: Page, target: Locator, shown: Locator) {
+  const box = (await target.boundingBox())!
+  const point = [{ x: box.x + 20, y: box.y + 10, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  const client = await page.context().newCDPSession(page)
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+  await expect(shown).toBeVisible()
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await client.detach()
 }

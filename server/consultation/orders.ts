@@ -51,8 +51,16 @@ export function createOrder(
   if (!expert.is_online) throw fail.refused('专家不在线，暂时无法咨询')
   if (expert.amount > 0 && amount === 0) throw fail.refused('该专家为付费咨询，请先支付')
   if (amount !== expert.amount) throw fail.input('订单金额不正确')
-  const id = newOrderId(ctx)
   const paid = expert.amount > 0
+  // Each visit to the payment screen asks for an order: the one still waiting for its payment is it.
+  if (paid) {
+    const waiting = sql(
+      ctx.db,
+      "SELECT id FROM orders WHERE user_id = ? AND expert_id = ? AND amount = ? AND status = 'unpaid' ORDER BY created_at DESC LIMIT 1",
+    ).get(userId, expert.id, amount) as { id: string } | undefined
+    if (waiting) return { OrderId: waiting.id, Amount: amount }
+  }
+  const id = newOrderId(ctx)
   const sessionId = paid ? null : openConsultation(ctx, userId, expert.id)
   sql(
     ctx.db,

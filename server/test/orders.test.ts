@@ -112,6 +112,14 @@ describe('paid orders', () => {
     },
   )
 
+  test('ordering a paid consultation again while its order waits for payment gives that order', async () => {
+    const token = await h().logIn('13800000003', 'Sales2024a')
+    const first = (await order(token, 17, 19.9)).body.Data.OrderId
+    expect((await order(token, 17, 19.9)).body.Data).toEqual({ OrderId: first, Amount: 19.9 })
+    const other = await h().logIn('13800000004', 'Staff2024a')
+    expect((await order(other, 17, 19.9)).body.Data.OrderId).not.toBe(first)
+  })
+
   test('a free order needs no payment', async () => {
     const token = await h().logIn(customer.phone, customer.password)
     const orderId = (await order(token, 1)).body.Data.OrderId

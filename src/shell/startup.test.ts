@@ -133,7 +133,8 @@ describe('when the shell is ready', () => {
 })
 
 describe('window listeners', () => {
-  test('a resize to the safe-area height is reported as blur, any other height as focus', () => {
+  test('in the shell a resize to the safe-area height is reported as blur, any other height as focus', () => {
+    window.__shellUserAgent = 'Mozilla MirvaneShell-MRV'
     const page = startShellPage()
     page.onWindowResize = vi.fn()
     page.safeArea = { ...page.safeArea, height: window.innerHeight }
@@ -143,6 +144,31 @@ describe('window listeners', () => {
     expect(vi.mocked(page.onWindowResize).mock.calls).toEqual([
       [window.innerHeight, 'blur'],
       [window.innerHeight, 'focus'],
+    ])
+  })
+
+  test('in a plain browser the visual viewport tells the keyboard: what it leaves visible is the height', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 812, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', viewport)
+    const page = startShellPage()
+    page.onWindowResize = vi.fn()
+    page.safeArea = { ...page.safeArea, height: 812 }
+    const resizeTo = (height: number, offsetTop = 0) => {
+      Object.assign(viewport, { height, offsetTop })
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    resizeTo(501.5)
+    // The browser panned the page up a little as the keyboard arrived.
+    resizeTo(480, 40)
+    resizeTo(812)
+    // Browser bars coming and going are no keyboard.
+    resizeTo(756)
+    window.dispatchEvent(new Event('resize'))
+    expect(vi.mocked(page.onWindowResize).mock.calls).toEqual([
+      [502, 'focus'],
+      [520, 'focus'],
+      [812, 'blur'],
+      [756, 'blur'],
     ])
   })
 

@@ -113,11 +113,25 @@ export function onShellReady(page: PageRecord): void {
   declareReady(page)
 }
 
+// A plain mobile browser opens its soft keyboard over the page: the window keeps its size and only
+// the visual viewport shrinks. The keyboard counts as up once it covers this much of the page.
+const KEYBOARD_MIN_HEIGHT_PX = 100
+
 function listenWindow(page: PageRecord): void {
-  window.addEventListener('resize', () => {
-    const toggle = window.innerHeight === page.safeArea.height ? 'blur' : 'focus'
-    page.onWindowResize?.(window.innerHeight, toggle)
-  })
+  const viewport = window.visualViewport
+  if (!runsInShell() && viewport) {
+    viewport.addEventListener('resize', () => {
+      const visibleBottom = Math.round(viewport.offsetTop + viewport.height)
+      const toggle = visibleBottom > page.safeArea.height - KEYBOARD_MIN_HEIGHT_PX ? 'blur' : 'focus'
+      page.onWindowResize?.(visibleBottom, toggle)
+    })
+  } else {
+    // The shell shrinks the window itself to make room for its keyboard.
+    window.addEventListener('resize', () => {
+      const toggle = window.innerHeight === page.safeArea.height ? 'blur' : 'focus'
+      page.onWindowResize?.(window.innerHeight, toggle)
+    })
+  }
   // Touching anywhere else closes the soft keyboard.
   window.addEventListener(
     'touchstart',

@@ -19,7 +19,10 @@ const FrameStandIn = defineComponent({
       ])
   },
 })
-const HeadStandIn = defineComponent({ setup: () => () => h('div', { class: 'head-back' }, '返回') })
+const HeadStandIn = defineComponent({
+  props: { title: String },
+  setup: (props) => () => h('div', { class: 'head-back' }, ['返回', h('h1', props.title)]),
+})
 const Loaded = defineComponent({ setup: () => () => h('p', { class: 'loaded' }, 'the screen') })
 
 afterEach(() => {
@@ -32,6 +35,7 @@ function flakyScreen(failures: number): Registration & { loads: () => number } {
   let loads = 0
   return {
     name: 'PageFlaky',
+    title: '发展历程',
     load: async () => {
       loads += 1
       if (loads <= failures) throw new TypeError('Failed to fetch dynamically imported module')
@@ -65,7 +69,7 @@ test('a screen that failed to load shows the frame with a way back and retries w
   const screen = flakyScreen(2)
   const { wrapper } = mountShown(screen)
   await flushPromises()
-  expect(wrapper.find('.head-back').exists()).toBe(true)
+  expect(wrapper.get('.head-back h1').text()).toBe('发展历程')
   await wrapper.get('.retry').trigger('click')
   await flushPromises()
   expect(wrapper.find('.retry').exists()).toBe(true)

@@ -5,6 +5,7 @@
 import { defineComponent, h, ref, resolveComponent, watch, type Component } from 'vue'
 import { maybeAppRoot } from '@/app/navigator/app-root-ref'
 import { isReachable } from '@/app/services/reachability'
+import type { Registration } from './registration'
 
 export interface HeldLoad {
   /** Vue hands over the failed load's own retry; it stays held until one of the retries runs it. */
@@ -46,7 +47,7 @@ function openedAsScreen(name: string): boolean {
 }
 
 /** Stands in the module's place while it loads and while its load has failed. */
-export function loadPlaceholder(name: string, load: HeldLoad): Component {
+export function loadPlaceholder({ name, title }: Registration, load: HeldLoad): Component {
   return defineComponent({
     name: 'ModuleLoading',
     setup() {
@@ -60,7 +61,7 @@ export function loadPlaceholder(name: string, load: HeldLoad): Component {
         return h(
           resolveComponent('IPage'),
           { offline: true, onRefresh: () => load.retry() },
-          { header: () => h(resolveComponent('IHead')) },
+          { header: () => h(resolveComponent('IHead'), { title }) },
         )
       }
     },

@@ -1,5 +1,10 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test } from 'vitest'
 import { count, fomatDate, getScore, getSexName, max, money, thumb, xx } from './formatters'
+
+const phoneZone = process.env.TZ
+afterEach(() => {
+  process.env.TZ = phoneZone
+})
 
 describe('display formatters', () => {
   test.each([
@@ -68,10 +73,20 @@ describe('display formatters', () => {
   })
 
   test('fomatDate shows today with 今天 and other days as month-day', () => {
+    process.env.TZ = 'Asia/Shanghai'
     const stamp = '2024-01-05 08:03:00'
     expect(fomatDate(stamp, new Date(2024, 0, 5, 20, 0))).toBe('今天 08:03')
     expect(fomatDate(stamp, new Date(2024, 0, 6, 1, 0))).toBe('01-05 08:03')
     expect(fomatDate(new Date(2023, 11, 31, 23, 9).getTime(), new Date(2024, 0, 1))).toBe('12-31 23:09')
     expect(fomatDate('')).toBeUndefined()
+  })
+
+  test.each([
+    ['UTC', '今天 00:03'],
+    ['Europe/Berlin', '今天 01:03'],
+    ['America/Los_Angeles', '01-04 16:03'],
+  ])('fomatDate of a service time on a phone set to %s reads %s', (zone, shown) => {
+    process.env.TZ = zone
+    expect(fomatDate('2024-01-05 08:03:00', new Date(Date.UTC(2024, 0, 5, 12)))).toBe(shown)
   })
 })

@@ -1,4 +1,5 @@
 // Display formatters usable in every template.
+import { serviceInstant } from '@/app/services/service-time'
 
 function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
@@ -55,10 +56,10 @@ export function count(value: unknown): unknown {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+/** A service time as "今天 08:03" or "01-05 08:03", in the phone's own time zone. */
 export function fomatDate(time: unknown, now: Date = new Date()): string | undefined {
-  if (time === null || time === undefined || time === '') return undefined
-  const date = typeof time === 'string' ? new Date(time.replace(/-/g, '/')) : new Date(time as number)
-  if (Number.isNaN(date.getTime())) return undefined
+  const date = serviceInstant(time)
+  if (!date) return undefined
   const clock = `${two(date.getHours())}:${two(date.getMinutes())}`
   const sameDay =
     date.getFullYear() === now.getFullYear() &&

@@ -18,7 +18,7 @@ function lazy(entry: Registration): Component {
   const load = heldLoad()
   return defineAsyncComponent({
     loader: entry.load,
-    loadingComponent: loadPlaceholder(entry.name, load),
+    loadingComponent: loadPlaceholder(entry, load),
     delay: 0,
     onError: (error, retry) => {
       console.error(`${entry.name} failed to load`, error)

@@ -5,6 +5,8 @@ import type { App, Component } from 'vue'
 export interface Registration {
   name: string
   load: () => Promise<Component | { default: Component }>
+  /** The title its header shows; the frame shown when the screen cannot load keeps it. */
+  title?: string
 }
 
 export type Manifest = readonly Registration[]

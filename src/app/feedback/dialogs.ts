@@ -13,20 +13,24 @@ export function _Alert(
   onConfirm?: () => void,
   buttonText = '我知道了',
 ): LayerHandle {
-  return mountLayer((visible, close) =>
-    h(Dialog, {
-      show: visible.value,
-      title,
-      message: content,
-      confirmButtonText: buttonText,
-      confirmButtonColor: MAIN_COLOR,
-      zIndex: LAYER_Z_INDEX,
-      'onUpdate:show': closeWhenHidden(close),
-      onConfirm: () => {
-        onConfirm?.()
-        close()
-      },
-    }),
+  const acknowledge = (close: () => void): void => {
+    onConfirm?.()
+    close()
+  }
+  return mountLayer(
+    (visible, close) =>
+      h(Dialog, {
+        show: visible.value,
+        title,
+        message: content,
+        confirmButtonText: buttonText,
+        confirmButtonColor: MAIN_COLOR,
+        zIndex: LAYER_Z_INDEX,
+        'onUpdate:show': closeWhenHidden(close),
+        onConfirm: () => acknowledge(close),
+      }),
+    // Its only button is its answer, whichever way it is given.
+    acknowledge,
   )
 }
 
@@ -48,39 +52,43 @@ export function _Confirm(
   showClose = false,
   cancelActive = false,
 ): LayerHandle {
-  return mountLayer((visible, close) =>
-    h(
-      Dialog,
-      {
-        show: visible.value,
-        title,
-        message: content,
-        showCancelButton: true,
-        confirmButtonText: okText,
-        cancelButtonText: cancelText,
-        confirmButtonColor: MAIN_COLOR,
-        cancelButtonColor: cancelActive ? MAIN_COLOR : undefined,
-        closeOnClickOverlay: false,
-        zIndex: TOP_Z_INDEX,
-        'onUpdate:show': closeWhenHidden(close),
-        onConfirm: () => {
-          onConfirm?.()
-          close()
+  const cancel = (close: () => void): void => {
+    onCancel?.()
+    close()
+  }
+  return mountLayer(
+    (visible, close) =>
+      h(
+        Dialog,
+        {
+          show: visible.value,
+          title,
+          message: content,
+          showCancelButton: true,
+          confirmButtonText: okText,
+          cancelButtonText: cancelText,
+          confirmButtonColor: MAIN_COLOR,
+          cancelButtonColor: cancelActive ? MAIN_COLOR : undefined,
+          closeOnClickOverlay: false,
+          zIndex: TOP_Z_INDEX,
+          'onUpdate:show': closeWhenHidden(close),
+          onConfirm: () => {
+            onConfirm?.()
+            close()
+          },
+          onCancel: () => cancel(close),
         },
-        onCancel: () => {
-          onCancel?.()
-          close()
-        },
-      },
-      showClose
-        ? {
-            title: () => [
-              title,
-              h(Icon, { name: 'cross', style: closeMarkStyle, 'aria-label': '关闭', onClick: close }),
-            ],
-          }
-        : undefined,
-    ),
+        showClose
+          ? {
+              title: () => [
+                title,
+                h(Icon, { name: 'cross', style: closeMarkStyle, 'aria-label': '关闭', onClick: close }),
+              ],
+            }
+          : undefined,
+      ),
+    // With a close mark the cancel button is a choice of its own: back is the close mark then.
+    showClose ? undefined : cancel,
   )
 }
 

@@ -2,6 +2,7 @@
 // element, so two layers never share state, and is destroyed a moment after it closes (once its
 // leave transition is over).
 import { createApp, ref, type Ref, type VNode } from 'vue'
+import { overlayOpened } from '../overlays/back-dismiss'
 
 export const LAYER_DESTROY_DELAY_MS = 500
 /** Alerts, prompts, pickers and sheets sit above the app's own dialogs. */
@@ -13,14 +14,23 @@ export interface LayerHandle {
   close(): void
 }
 
-export function mountLayer(render: (visible: Ref<boolean>, close: () => void) => VNode): LayerHandle {
+/**
+ * Mounts a layer that shows until closed. The back key closes it the way `onBack` says (a cancel,
+ * or an alert's only button), or plainly when it says nothing.
+ */
+export function mountLayer(
+  render: (visible: Ref<boolean>, close: () => void) => VNode,
+  onBack?: (close: () => void) => void,
+): LayerHandle {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const visible = ref(true)
   let closed = false
+  const noteClosed = overlayOpened({ dismiss: () => (onBack ? onBack(close) : close()) })
   const close = (): void => {
     if (closed) return
     closed = true
+    noteClosed()
     visible.value = false
     setTimeout(() => {
       app.unmount()

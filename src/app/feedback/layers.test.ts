@@ -3,6 +3,12 @@ import { nextTick } from 'vue'
 import { _Citys, setRegionLoader } from './citys'
 import { _Alert, _Confirm, _developTip, _Prompt } from './dialogs'
 import { _Pick, _Sheet } from './pickers'
+import { openOverlayCount, overlayTakesBack } from '@/app/overlays/back-dismiss'
+
+interface Spies {
+  confirm: () => void
+  cancel: () => void
+}
 
 // Vant's style entries import CSS files, which Node cannot load outside the bundler.
 vi.mock('vant/es/action-sheet/style', () => ({}))
@@ -176,5 +182,55 @@ describe('_Citys', () => {
   test('without regions and without a loader nothing opens', async () => {
     expect(await _Citys()).toBeUndefined()
     expect(layerCount()).toBe(0)
+  })
+})
+
+describe('the back key', () => {
+  // Layers the tests above left open are closed the way the key closes them.
+  beforeEach(() => {
+    for (let left = openOverlayCount(); left > 0; left--) overlayTakesBack()
+  })
+
+  test.each([
+    [
+      'a confirmation cancels',
+      (spies: Spies) => _Confirm('退出', '确定退出吗？', spies.confirm, spies.cancel),
+      'cancel',
+    ],
+    [
+      'a confirmation with a close mark only closes',
+      (spies: Spies) => _Confirm('提示', '', spies.confirm, spies.cancel, '确定', '继续', true),
+      'none',
+    ],
+    ['an alert is acknowledged', (spies: Spies) => _Alert('提示', '内容', spies.confirm), 'confirm'],
+    [
+      'a sheet closes without a choice',
+      (spies: Spies) => _Sheet(['回复', '复制'], undefined, spies.confirm),
+      'none',
+    ],
+    ['a picker closes without a choice', (spies: Spies) => _Pick(['男', '女'], spies.confirm), 'none'],
+  ] as const)('%s, and the layer goes', async (_, open, answered) => {
+    const spies = { confirm: vi.fn(), cancel: vi.fn() }
+    open(spies)
+    await settle()
+    expect(overlayTakesBack()).toBe(true)
+    expect(spies.confirm).toHaveBeenCalledTimes(answered === 'confirm' ? 1 : 0)
+    expect(spies.cancel).toHaveBeenCalledTimes(answered === 'cancel' ? 1 : 0)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(layerCount()).toBe(0)
+    expect(overlayTakesBack()).toBe(false)
+  })
+
+  test('layers close topmost first, and one closed by its own button takes no more presses', async () => {
+    const lower = vi.fn()
+    _Confirm('一', '', undefined, lower)
+    const upper = vi.fn()
+    _Confirm('二', '', undefined, upper)
+    await settle()
+    expect(overlayTakesBack()).toBe(true)
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0])
+    button('取消').click()
+    expect(lower).toHaveBeenCalledOnce()
+    expect(overlayTakesBack()).toBe(false)
   })
 })

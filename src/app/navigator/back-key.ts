@@ -1,10 +1,13 @@
-// The hardware back key: an open outside frame keeps the key, two or more pages pop one, and on
-// the last page a second press within 3000 ms closes the app.
+// The hardware back key: an open outside frame keeps the key; then the topmost overlay of the app
+// closes (or holds the key when it must be answered); then two or more pages pop one, and on the
+// last page a second press within 3000 ms closes the app.
 
 export const EXIT_WINDOW_MS = 3000
 
 export interface BackKeyDeps {
   framesOpen(): boolean
+  /** Closes the topmost overlay; true when an overlay took the key. */
+  overlayTakesKey(): boolean
   views(): number
   pop(): void
   showExitHint(): void
@@ -15,7 +18,7 @@ export interface BackKeyDeps {
 export function createBackKey(deps: BackKeyDeps): () => void {
   let presses = 1
   return () => {
-    if (deps.framesOpen()) return
+    if (deps.framesOpen() || deps.overlayTakesKey()) return
     const views = deps.views()
     if (views >= 2) {
       deps.pop()

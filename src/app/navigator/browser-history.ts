@@ -1,4 +1,5 @@
-// In a plain browser the browser's own back button pops the page stack the way the back key does.
+// In a plain browser the browser's own back button does what the back key does: it closes the
+// topmost overlay, or pops the page stack.
 // The stack stays the single source of truth: each push adds one browser entry, a replace or a
 // removal rewrites the current one, and a pop of our own steps the browser back quietly.
 
@@ -8,6 +9,8 @@ interface HistoryState {
 
 export interface BrowserHistoryDeps {
   depth(): number
+  /** Closes the topmost overlay; true when one took the step back. */
+  overlayTakesBack(): boolean
   /** The browser's back button asked for one page less. */
   popPage(): void
 }
@@ -36,6 +39,11 @@ export function createBrowserHistory(deps: BrowserHistoryDeps, win: Window = win
     const target = stateDepth(event.state) ?? 0
     const depth = deps.depth()
     if (target < depth) {
+      if (deps.overlayTakesBack()) {
+        // The page stays: its browser entry comes back, so the next step back pops it.
+        write(depth, true)
+        return
+      }
       recorded = target
       deps.popPage()
       return

@@ -10,6 +10,8 @@ import { belowViewOffset, swipeApplies, swipeDisplacement } from './swipe'
 import { attachEdgeSwipe, type EdgeSwipe } from './edge-swipe'
 import { createBrowserHistory } from './browser-history'
 import { createBackKey } from './back-key'
+import { overlayTakesBack } from '@/app/overlays/back-dismiss'
+import { followStackOverlays } from './stack-overlays'
 import { focusRecord, keyboardShift, type FocusRecord } from './keyboard'
 import {
   imJump,
@@ -36,9 +38,11 @@ export type RootListeners = ReturnType<typeof createRootListeners>
 export function createRootListeners(ctx: ListenerContext) {
   const { page, stack, views, state } = ctx
   let focus: FocusRecord | undefined
+  followStackOverlays(stack)
 
   const keyBack = createBackKey({
     framesOpen: () => page.IsOpenMini || page.IsOpenImFrame || page.IsOpenShop,
+    overlayTakesKey: overlayTakesBack,
     views: () => stack.history.length,
     pop: () => stack.pop(),
     showExitHint: () => bridge.shellToast(`再按一次返回键退出${bridge.appName()}`, 2000, 'bottom'),
@@ -84,7 +88,11 @@ export function createRootListeners(ctx: ListenerContext) {
   function attachHands(): () => void {
     const detachSwipe = attachEdgeSwipe(document, edgeSwipe)
     if (bridge.hasShell()) return detachSwipe
-    const history = createBrowserHistory({ depth: () => stack.history.length, popPage: () => stack.pop() })
+    const history = createBrowserHistory({
+      depth: () => stack.history.length,
+      overlayTakesBack,
+      popPage: () => stack.pop(),
+    })
     history.sync()
     const stopWatch = watch(
       () => stack.history.map((entry) => entry.id).join(','),

@@ -73,6 +73,21 @@ describe('the package browser and PDF pages', () => {
     expect(thePage().IsOpenMini).toBe(true)
   })
 
+  test.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a local file', 'file:///etc/hosts'],
+    ['no address', ''],
+  ])('on iOS %s never reaches the native reader, and the app says why', async (_, address) => {
+    const open = vi.fn()
+    shell = createFakeShell({ systemType: 'ios' })
+    shell.modules.pdfReader = { open }
+    setShellGetter(() => shell)
+    _openPDF(address)
+    _openPDF('https://example.org/a.pdf')
+    expect(open.mock.calls.map(([options]) => options.path)).toEqual(['https://example.org/a.pdf'])
+    await vi.waitFor(() => expect(document.body.textContent).toContain('无法打开该文档'))
+  })
+
   test('without the shell nothing is raised', () => {
     setShellGetter(() => undefined)
     _openPDF('https://example.org/a.pdf')

@@ -4,6 +4,9 @@ import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { getStorage } from '@/shell/storage'
 import { packagePage } from '@/shell/package-pages'
+import { webAddress } from '@/shell/web-frame'
+import { DOCUMENT_REFUSED } from '@/shell/browser/pdf-page'
+import { _Tip } from '@/app/feedback/toast'
 import { settings } from '@/base/settings'
 import { _go } from './navigation'
 import { $mrvFrame, keepBackKeyInFrame } from './mrv-frame'
@@ -64,8 +67,14 @@ export function _openWEB(
 export function _openPDF(path: string, dark?: boolean): void {
   try {
     if (bridge.isIos()) {
+      // The native reader would take any address, a script one among them: only web documents go.
+      const address = webAddress(path)
+      if (!address) {
+        _Tip(DOCUMENT_REFUSED)
+        return
+      }
       bridge.requireModule('pdfReader')?.open({
-        path,
+        path: address,
         hidden: { print: true, export: true, bookmark: true, email: true },
         showLoading: true,
         backBtn: {

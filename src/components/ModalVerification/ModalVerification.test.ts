@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { InternalAxiosRequestConfig } from 'axios'
 import { serviceClient } from '@/app/services/transport'
 import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
+import { bottomToast } from '@/app/feedback/toast'
 import ModalVerification from './ModalVerification.vue'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))
@@ -76,10 +77,25 @@ describe('security check', () => {
     })
     expect(wrapper.find('.mv-field-error').exists()).toBe(true)
     expect(wrapper.text()).toContain('验证未通过，请重试')
+    // Said once, by the field: no toast repeats it.
+    expect(bottomToast).not.toHaveBeenCalled()
     expect(pictureSrc(wrapper)).toBe('data:image/png;base64,P2')
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('7')
     await wrapper.get('input').setValue('78')
     expect(wrapper.find('.mv-field-error').exists()).toBe(false)
+  })
+
+  test('an answer that got no reply is the network failure, not a wrong answer', async () => {
+    const { wrapper, dialog } = setup()
+    checkAnswer = 'no-reply'
+    dialog.showHandle(false, '13800000010')
+    await flushPromises()
+    await wrapper.get('input').setValue('7')
+    await wrapper.get('.mv-button').trigger('click')
+    await flushPromises()
+    expect(bottomToast).toHaveBeenCalledWith('网络不给力，请稍后再试')
+    expect(wrapper.find('.mv-field-error').exists()).toBe(false)
+    expect(pictureSrc(wrapper)).toBe('data:image/png;base64,P1')
   })
 
   test('a passed check closes the dialog and forgets the answer and the number', async () => {
@@ -96,7 +112,7 @@ describe('security check', () => {
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('')
   })
 
-  test('13002 moves to the lock notice with the service message split at its first comma', async () => {
+  test('13002 moves to the lock notice with the first two pieces of the service message', async () => {
     const { wrapper, dialog } = setup()
     checkAnswer = { data: { success: false, code: 13002, msg: '为确保安全，请5分钟后，重新登录' } }
     dialog.showHandle(false, '13800000010')
@@ -106,8 +122,8 @@ describe('security check', () => {
     await flushPromises()
     const lock = wrapper.get('[data-view="lock"]')
     expect(lock.text()).toContain('账户已临时保护')
-    expect(lock.get('.mv-lock').text()).toBe('为确保安全，请5分钟后，重新登录')
-    expect(lock.get('.mv-lock-red').text()).toBe('请5分钟后，重新登录')
+    expect(lock.get('.mv-lock').text()).toBe('为确保安全，请5分钟后')
+    expect(lock.get('.mv-lock-red').text()).toBe('请5分钟后')
   })
 
   test.each([

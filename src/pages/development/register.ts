@@ -1,7 +1,7 @@
 import type { Manifest } from '@/app/bootstrap/registration'
 
 export default [
-  { name: 'DevelopmentHistory', load: () => import('./DevelopmentHistory.vue') },
+  { name: 'DevelopmentHistory', load: () => import('./DevelopmentHistory.vue'), title: '发展历程' },
 ] satisfies Manifest
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.

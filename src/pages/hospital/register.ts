@@ -2,7 +2,7 @@ import type { Manifest } from '@/app/bootstrap/registration'
 
 export default [
   { name: 'Hospital', load: () => import('./Hospital.vue') },
-  { name: 'Introduce', load: () => import('./Introduce.vue') },
+  { name: 'Introduce', load: () => import('./Introduce.vue'), title: '互联网医院' },
 ] satisfies Manifest
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.

@@ -270,7 +270,7 @@ describe('in the shell', () => {
     expect((input(wrapper, 'phone').element as HTMLInputElement).value).toBe('1380000000123')
     expect(wrapper.find('.login-paste').exists()).toBe(false)
     await wrapper.get('.login-check').trigger('click')
-    expect(loginButton(wrapper).attributes('disabled')).toBeDefined()
+    expect(loginButton(wrapper).attributes('aria-disabled')).toBe('true')
   })
 
   test('a held touch on a field that holds text offers nothing; on iOS nothing is offered', async () => {

@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest'
 import {
+  AGREEMENT_FIRST,
   canLogIn,
   canSendCode,
   codeButtonText,
   logInProblem,
+  notYetReason,
   WRONG_PASSWORD,
   WRONG_PHONE,
 } from './login-form'
@@ -61,5 +63,18 @@ describe('checks before sending', () => {
     ['code', fields('13800000001', 'x', ''), null],
   ] as const)('%s mode with %o: %s', (mode, form, problem) => {
     expect(logInProblem(mode, form)).toBe(problem)
+  })
+})
+
+describe('a tap on the pale "登录"', () => {
+  test.each([
+    ['password', fields('1380000000', 'Mirvane2024'), true, WRONG_PHONE],
+    ['password', fields('', ''), false, WRONG_PHONE],
+    ['password', fields('13800000001'), true, '请输入您的密码'],
+    ['code', fields('13800000001'), true, '请输入验证码'],
+    ['password', fields('13800000001', 'Mirvane2024'), false, AGREEMENT_FIRST],
+    ['code', fields('13800000001', '', '123456'), true, null],
+  ] as const)('in %s mode with %o, agreement %s, says %s', (mode, form, ticked, reason) => {
+    expect(notYetReason(mode, form, ticked)).toBe(reason)
   })
 })

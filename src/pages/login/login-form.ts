@@ -25,6 +25,20 @@ export function canLogIn(fields: LoginFields, checkXY: boolean): boolean {
   )
 }
 
+export const AGREEMENT_FIRST = '请先阅读并同意《用户协议》和《隐私声明》'
+export const PASSWORD_OR_CODE_FIRST: Record<LoginMode, string> = {
+  password: '请输入您的密码',
+  code: '请输入验证码',
+}
+
+/** Why the pale "登录" cannot log in yet, in the order the form is filled; null once it can. */
+export function notYetReason(mode: LoginMode, fields: LoginFields, checkXY: boolean): string | null {
+  if (canLogIn(fields, checkXY)) return null
+  if (fields.phonenumber.length !== PHONE_MAX) return WRONG_PHONE
+  if (fields.verifycode === '' && fields.passWord === '') return PASSWORD_OR_CODE_FIRST[mode]
+  return AGREEMENT_FIRST
+}
+
 /** "获取验证码": an 11-character number while no countdown runs. */
 export function canSendCode(phone: string, timerCount: number): boolean {
   return phone.length === PHONE_MAX && timerCount === CODE_IDLE

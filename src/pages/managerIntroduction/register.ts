@@ -3,7 +3,7 @@ import type { Manifest } from '@/app/bootstrap/registration'
 export default [
   { name: 'BlockTitle', load: () => import('./component/BlockTitle.vue') },
   { name: 'ManagerHonor', load: () => import('./component/ManagerHonor.vue') },
-  { name: 'ManagerIntroduction', load: () => import('./ManagerIntroduction.vue') },
+  { name: 'ManagerIntroduction', load: () => import('./ManagerIntroduction.vue'), title: '董事长简介' },
 ] satisfies Manifest
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.

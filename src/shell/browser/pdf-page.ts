@@ -5,6 +5,8 @@ import { webAddress } from '../web-frame'
 import { drawBar, drawRefusal, leaveFrame } from './frame-bar'
 
 export const PDF_TITLE = '文档'
+/** Said where a document's address is not a web address: here on Android, by the app on iOS. */
+export const DOCUMENT_REFUSED = '无法打开该文档'
 
 /** The document's file name, or a plain title when the address has none. */
 export function documentTitle(address: string): string {
@@ -27,7 +29,7 @@ export function startPdfPage(doc: Document = document): void {
     link: address ? { text: '打开', href: address } : undefined,
   })
   if (!address) {
-    drawRefusal(doc, '无法打开该文档')
+    drawRefusal(doc, DOCUMENT_REFUSED)
     return
   }
   const viewer = doc.createElement('object')

@@ -71,6 +71,8 @@ describe('the start-up check', () => {
     ])
     expect(openedFrames()[0]!.url).toMatch(/static\/update\/up\.html$/)
     expect(patch.check).not.toHaveBeenCalled()
+    // The dialog has the back key while it is up.
+    expect(window.page?.IsOpenMini).toBe(true)
   })
 
   test('the query names this app (type 5) and the device type: 2 on iOS, 1 elsewhere', async () => {

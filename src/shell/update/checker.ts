@@ -3,6 +3,7 @@
 // offers open the update dialog page in the frame "up" over the app.
 import * as bridge from '../bridge'
 import { packagePage } from '../package-pages'
+import { thePage } from '../page'
 import { updateServerUrl } from '../startup'
 import { appTypeOf } from './app-type'
 import { isAcceptedPackageAddress } from './package-address'
@@ -27,7 +28,7 @@ export function versionQueryUrl(serverUrl: string): string {
 }
 
 export function openUpdatePage(url?: string, descn?: string, isNeedReInstall?: boolean): boolean {
-  return bridge.openFrame({
+  const opened = bridge.openFrame({
     name: UPDATE_FRAME,
     url: packagePage('update'),
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
@@ -37,6 +38,9 @@ export function openUpdatePage(url?: string, descn?: string, isNeedReInstall?: b
     vScrollBarEnabled: false,
     hScrollBarEnabled: false,
   })
+  // The dialog answers the back key itself while it is up; it lowers the flag as it goes.
+  if (opened) thePage().IsOpenMini = true
+  return opened
 }
 
 function patchNotes(first: unknown): string {

@@ -5,8 +5,8 @@ import { loadPicture, pictureSource } from '../img/picture'
 export const OFFLINE_PICTURE = 'state/05.png'
 /** The header's back arrows, light and dark. */
 const BACK_PICTURES = ['back.png', 'back_02.png']
-/** The no-network state's pieces are fetched this long after the first frame, well clear of the first screen. */
-export const OFFLINE_WARM_DELAY_MS = 3000
+/** The toast kit is fetched this long after the first frame, well clear of the first screen. */
+export const TOAST_KIT_WARM_DELAY_MS = 3000
 
 let offlineScreenPrepared = false
 
@@ -14,17 +14,9 @@ export const loadPictureWidget = () => import('../img/m.vue')
 export const loadOfflineState = () => import('./FrameOffline.vue')
 
 /**
- * The no-network state, the header and the picture widget, fetched ahead: a screen that cannot
- * load offline still shows its frame with a way back.
- */
-function warmOfflineFrame(): void {
-  for (const load of [loadOfflineState, loadPictureWidget, () => import('../head/IHead.vue')])
-    load().catch(() => undefined)
-}
-
-/**
- * Fetched while still online, so the no-network screen has its picture and header, and its retry
- * button can still show a message when the network is gone.
+ * Fetched while still online, so the no-network screen has its pictures, and its retry button can
+ * still show a message when the network is gone. Its own pieces (the state, the header, the picture
+ * widget) come with the app services, which every screen after the first waits for.
  */
 export function prepareOfflineScreen(): void {
   if (offlineScreenPrepared) return
@@ -32,8 +24,7 @@ export function prepareOfflineScreen(): void {
   for (const name of [OFFLINE_PICTURE, ...BACK_PICTURES]) void loadPicture(pictureSource(name, false))
   setTimeout(() => {
     import('@/app/feedback/toast').then(({ warmToastKit }) => warmToastKit()).catch(() => undefined)
-    warmOfflineFrame()
-  }, OFFLINE_WARM_DELAY_MS)
+  }, TOAST_KIT_WARM_DELAY_MS)
 }
 
 /** Room the bottom menu takes: its bar plus the bottom inset. */

@@ -22,6 +22,8 @@ function shellPorts(render: DialogPorts['render']): DialogPorts {
     restart: () => void bridge.restartApp(),
     close: () => {
       bridge.sendEvent('closeValue')
+      // The main page kept the back key away from the app while the dialog was up.
+      bridge.sendEvent('closeMini', { appName: UPDATE_FRAME })
       bridge.closeFrame(UPDATE_FRAME)
     },
     setTimer: (callback, ms) => void setTimeout(callback, ms),
@@ -40,6 +42,7 @@ function setUp(): void {
     shellPorts((view) => render(view)),
   )
   render = mountDialogView(document.body, dialog)
+  bridge.on('keyback', () => dialog.back())
   dialog.open()
 }
 

@@ -24,6 +24,7 @@ export interface ProgressStep {
 export const PATCH_FAILED_TEXT = '更新失败，点击重试'
 export const DOWNLOAD_FAILED_TEXT = '下载失败，点击重试'
 export const NO_PATCH_TEXT = '暂无可用更新，点击重试'
+export const INSTALL_TEXT = '开始安装'
 
 function wholePercent(progress: unknown): number {
   return typeof progress === 'number' && Number.isFinite(progress) ? Math.floor(progress) : 0
@@ -58,7 +59,7 @@ export function downloadStep(report: { state?: unknown; percent?: unknown }): Pr
       return { percent, text: `下载 ${Math.floor(percent)}%`, outcome: 'running' }
     }
     case 1:
-      return { percent: 0, text: '开始安装', outcome: 'finished' }
+      return { percent: 0, text: INSTALL_TEXT, outcome: 'finished' }
     case 2:
       return { percent: 100, text: DOWNLOAD_FAILED_TEXT, outcome: 'failed' }
     default:

@@ -27,6 +27,7 @@ function last(): DialogView {
 function dialog(pageParam: Record<string, unknown>) {
   return createUpdateDialog(readDialogParams(pageParam), ports)
 }
+type Dialog = ReturnType<typeof dialog>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -67,6 +68,36 @@ describe('forms', () => {
   test('missing or empty notes read as the default text', () => {
     expect(readDialogParams({}).newContent).toBe('已知Bug修复')
     expect(readDialogParams({ descn: '' }).newContent).toBe('已知Bug修复')
+  })
+
+  test.each([
+    ['an offered update', {}, () => undefined, 1],
+    ['a required update', { isCheck: true }, () => undefined, 0],
+    [
+      'an installation under way',
+      { isNeedReInstall: true, url: 'https://x/m.apk' },
+      (d: Dialog) => {
+        system = 'android'
+        d.accept()
+        permissionAnswer!(true)
+      },
+      0,
+    ],
+    [
+      'a failed patch with its close control',
+      {},
+      (d: Dialog) => {
+        d.accept()
+        checks[0]!({ packages: [] })
+      },
+      1,
+    ],
+  ])('the back key on %s: closes it as often as it offers a way out', (_, pageParam, before, closes) => {
+    const update = dialog(pageParam)
+    update.open()
+    before(update)
+    update.back()
+    expect(ports.close).toHaveBeenCalledTimes(closes)
   })
 
   test('"暂不更新" closes the dialog', () => {
@@ -124,6 +155,33 @@ describe('full package', () => {
     expect(ports.requestStorage).not.toHaveBeenCalled()
     expect(ports.install).toHaveBeenCalledWith('https://apps.example.com/m')
     expect(last().progress).toEqual({ bar: 0, text: '立即更新' })
+  })
+
+  test.each([
+    ['Android', 'android', '开始安装'],
+    ['iOS', 'ios', '立即更新'],
+  ])(
+    '%s: once the package is with the installer, a user who declined it can close or install again without a new download',
+    (_, os, text) => {
+      system = os
+      const update = dialog({ url: 'https://x/m.apk', isNeedReInstall: true })
+      update.accept()
+      permissionAnswer?.(true)
+      downloadReport?.({ state: 1, percent: 100, savePath: 'fs://download/newInstall.apk' })
+      expect(last()).toMatchObject({ closable: true, progress: { text } })
+      update.retry()
+      permissionAnswer?.(true)
+      expect(ports.install).toHaveBeenCalledTimes(2)
+      expect(ports.download).toHaveBeenCalledTimes(os === 'android' ? 1 : 0)
+      update.dismiss()
+      expect(ports.close).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  test('a required update offers no way out once the package is with the installer', () => {
+    dialog({ url: 'https://apps.example.com/m', isNeedReInstall: true, isCheck: true }).accept()
+    expect(ports.install).toHaveBeenCalledTimes(1)
+    expect(last().closable).toBe(false)
   })
 
   test('pressing twice quickly starts one installation', () => {

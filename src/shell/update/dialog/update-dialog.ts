@@ -6,6 +6,7 @@ import { dialogForm, type DialogParams } from './dialog-params'
 import {
   buttonProgress,
   downloadStep,
+  INSTALL_TEXT,
   NO_PATCH_TEXT,
   PATCH_FAILED_TEXT,
   patchStep,
@@ -26,7 +27,10 @@ export interface DialogView {
   /** The progress button has replaced the two-button row. */
   started: boolean
   progress: ButtonProgress
-  /** A close control, offered once an attempt has failed. */
+  /**
+   * A close control, offered once an attempt has failed, or once the package is with the installer
+   * or the store (a user who declines there comes back to the app) unless an update is required.
+   */
   closable: boolean
 }
 
@@ -56,6 +60,8 @@ export function createUpdateDialog(params: DialogParams, ports: DialogPorts) {
     closable: false,
   }
   let downloading = false
+  // The package already downloaded: installing again after a declined installer needs no download.
+  let savedPackage: string | undefined
 
   const render = () => ports.render({ ...view, progress: { ...view.progress } })
 
@@ -80,17 +86,27 @@ export function createUpdateDialog(params: DialogParams, ports: DialogPorts) {
     if (step.outcome === 'finished') onFinished()
   }
 
+  /** The installer or the store has the package; what happens there is the system's. */
+  function handOver(appUri: string, text: string): void {
+    downloading = false
+    view.closable = !params.isCheck
+    show(0, text)
+    ports.install(appUri)
+  }
+
   function installPackage(): void {
     if (ports.system() === 'ios') {
-      show(0, '立即更新')
-      ports.install(params.newURL)
-      downloading = false
+      handOver(params.newURL, '立即更新')
+      return
+    }
+    if (savedPackage) {
+      handOver(savedPackage, INSTALL_TEXT)
       return
     }
     const started = ports.download(params.newURL, PACKAGE_SAVE_PATH, (report) =>
       follow(downloadStep(report), () => {
-        ports.install(report.savePath || PACKAGE_SAVE_PATH)
-        downloading = false
+        savedPackage = report.savePath || PACKAGE_SAVE_PATH
+        handOver(savedPackage, INSTALL_TEXT)
       }),
     )
     if (!started) fail(downloadStep({ state: 2 })!.text)
@@ -156,6 +172,13 @@ export function createUpdateDialog(params: DialogParams, ports: DialogPorts) {
     /** "暂不更新", or the close control after a failure. */
     dismiss(): void {
       ports.close()
+    },
+    /**
+     * The back key: closes the dialog where it offers a way out ("暂不更新", or the close control),
+     * never a required update, and never while an installation is under way.
+     */
+    back(): void {
+      if (!params.isCheck && (!view.started || view.closable)) ports.close()
     },
     install,
   }
