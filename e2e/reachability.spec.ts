@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './support/consult'
-import { inApp } from './support/simulator'
+import type { Page } from '@playwright/test'
+import { inApp } from './support/app'
+import { openHomeAs } from './support/session'
+import { expect, test } from './support/test'
 
 /** Every request to the services goes unanswered: a network that reports itself up but carries nothing. */
 async function deadNetwork(page: Page): Promise<(url: URL) => boolean> {
@@ -14,12 +15,12 @@ test('requests that get no reply show the no-network state; 重新加载 leaves 
   page,
 }) => {
   const toServices = await deadNetwork(page)
-  const { app } = await openSignedIn(page)
+  const { app } = await openHomeAs(page)
   // The home page's two requests went unanswered; the catalogue's list is the third in a row.
   await expect
     .poll(async () => {
-      const top = () => inApp<string | undefined>(page, '$APP.history.at(-1)?.href')
-      if ((await top()) !== 'BrandList') await inApp(page, '$APP.newPage("BrandList")')
+      const top = async () => (await inApp(page, 'stack')).at(-1)
+      if ((await top()) !== 'BrandList') await inApp(page, 'push', 'BrandList')
       return top()
     })
     .toBe('BrandList')

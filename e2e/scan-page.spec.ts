@@ -1,6 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSimulator, simCalls } from './support/simulator'
-import { frameNames, openPackageFrame, phoneShot, sentEvents, shellFrame } from './support/companion'
+import type { Page } from '@playwright/test'
+import { phoneShot } from './support/screens'
+import {
+  frameNames,
+  openPackageFrame,
+  openSimulator,
+  sentEvents,
+  shellFrame,
+  simCalls,
+} from './support/simulator'
+import { expect, test } from './support/test'
 
 const materials = [
   { name: '阿莫西林胶囊 0.25g×24粒', code: '6901234567892' },
@@ -13,8 +21,9 @@ async function scan(page: Page, code: string) {
 
 test('the scan page lays the scanner over the window, checks off scanned materials and passes each code on', async ({
   page,
+  simulator,
 }) => {
-  await openSimulator(page)
+  await expect(simulator.locator('.app-view').first()).toBeVisible()
   await openPackageFrame(page, 'scan', 'scan.html', { material: materials, CustomerKey: 'CK-scan-test' })
   const screen = shellFrame(page, 'scan')
   await expect(screen.locator('.scan-title')).toHaveText('扫一扫')

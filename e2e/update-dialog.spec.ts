@@ -1,18 +1,21 @@
-import { expect, test } from '@playwright/test'
-import { inApp, openSimulator, simCalls } from './support/simulator'
+import type { Page } from '@playwright/test'
+import { inApp, navIdle } from './support/app'
+import { alertDialog } from './support/kit'
+import { phoneShot } from './support/screens'
 import {
-  CONTROL,
   frameNames,
   openPackageFrame,
-  phoneShot,
+  openSimulator,
   sentEvents,
   shellFrame,
+  simCalls,
   simulatorQuery,
-} from './support/companion'
-import { navIdle } from './support/app'
-import { alertDialog } from './support/kit'
+} from './support/simulator'
+import { expect, test } from './support/test'
 
-async function announced(page: import('@playwright/test').Page) {
+const CONTROL = 'http://127.0.0.1:18999'
+
+async function announced(page: Page) {
   const switches = (await (await page.request.get(`${CONTROL}/switches`)).json()) as {
     update: { enabled: boolean; version: string; description: string }
   }
@@ -129,8 +132,8 @@ test('after "暂不更新" at start, the "mine" page\'s "检查更新" reopens t
   await expect.poll(() => frameNames(page)).not.toContain('up')
 
   await navIdle(app)
-  await inApp(page, '$go("UserInfo")')
-  await app.locator('.user-info-row', { hasText: '检查更新' }).click()
+  await inApp(page, 'go', 'UserInfo')
+  await app.locator('[data-page="UserInfo"]').getByText('检查更新').click()
   await expect.poll(() => frameNames(page)).toContain('up')
   await expect(alertDialog(app)).toHaveCount(0)
   const update = await announced(page)
@@ -138,8 +141,8 @@ test('after "暂不更新" at start, the "mine" page\'s "检查更新" reopens t
   await expect(shellFrame(page, 'up').locator('.up-notes')).toHaveText(update.description)
 })
 
-test('the notice form asks to update in place of the contents box', async ({ page }) => {
-  await openSimulator(page)
+test('the notice form asks to update in place of the contents box', async ({ page, simulator }) => {
+  await expect(simulator.locator('.app-view').first()).toBeVisible()
   await openPackageFrame(page, 'up', 'static/update/up.html', {
     descn: '不应显示',
     url: '',

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../../scripts/find-chromium.mjs'
+import type { TestHook } from '../../src/app/bootstrap/test-hook'
 import { answerHome, coldStart, throttledPhonePage, type ColdStart, type Probe } from './cold-start'
 
 const baseUrl = process.env.BENCH_URL ?? 'http://127.0.0.1:4174/'
@@ -134,12 +135,8 @@ async function frameTimes(page: Page, action: () => Promise<void>) {
 }
 
 const push = (page: Page, name: string) =>
-  page.evaluate(
-    (screen) => (window as unknown as { $APP: { newPage(n: string): void } }).$APP.newPage(screen),
-    name,
-  )
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as { $APP: { resetPage(d: number): void } }).$APP.resetPage(1000))
+  page.evaluate((screen) => (window.$test as TestHook).push(screen), name)
+const pop = (page: Page) => page.evaluate(() => (window.$test as TestHook).back(1000))
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
@@ -190,9 +187,10 @@ async function transitionsAndMemory(browser: Browser) {
   )
   // The guide leaves for the next screen by itself; transitions are measured once that has happened.
   await page.waitForFunction(
-    () =>
-      (window as unknown as { $APP: { stack: { history: { href: string }[] } } }).$APP.stack.history.at(-1)
-        ?.href !== 'PageGuide',
+    () => {
+      const top = window.$test?.stack().at(-1)
+      return top !== undefined && top !== 'PageGuide'
+    },
     undefined,
     { timeout: 20_000 },
   )

@@ -1,7 +1,8 @@
 // The UI kit's own class names, in one place: the specs ask for a dialog, a toast or a menu by
 // what it is, so a change of kit (or of its markup) is mended here alone.
-import type { FrameLocator, Locator, Page } from '@playwright/test'
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import type { ShownMessage } from '../../src/app/feedback/toast'
+import { inApp } from './app'
 
 type Scope = Page | FrameLocator | Locator
 
@@ -93,11 +94,27 @@ export function listErrorText(scope: Scope): Locator {
 export type { ShownMessage }
 
 /**
- * Every message toast the app in the simulator has shown, in order (test builds keep the record):
- * a toast lasts a second or two, so a test reads what appeared rather than what is still up.
+ * Every message toast the app has shown, in order (test builds keep the record): a toast lasts a
+ * second or two, so a test reads what appeared rather than what is still up.
  */
 export async function shownMessages(page: Page): Promise<ShownMessage[]> {
-  return page.evaluate(() => {
-    return [...(window.shellSimulator!.appWindow()?.$toasts ?? [])]
-  })
+  return inApp(page, 'messages')
+}
+
+/** Waits until the app has shown the message, among those shown after the first `since`. */
+export async function expectMessage(page: Page, text: string | RegExp, since = 0): Promise<void> {
+  await expect
+    .poll(async () => (await shownMessages(page)).slice(since).map((message) => message.text))
+    .toContainEqual(typeof text === 'string' ? text : expect.stringMatching(text))
+}
+
+/**
+ * The texts of the messages that appeared after the first `since`: a repeat of the message already
+ * up only keeps it up, so it is not counted again.
+ */
+export async function messagesSince(page: Page, since: number): Promise<string[]> {
+  return (await shownMessages(page))
+    .slice(since)
+    .filter((message) => !message.repeat)
+    .map((message) => message.text)
 }

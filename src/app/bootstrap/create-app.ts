@@ -5,7 +5,6 @@
 import { createApp, h, ref, type App, type Component } from 'vue'
 import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
-import type { AppRootApi } from '../navigator/types'
 import { setAppRoot } from '../navigator/app-root-ref'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
@@ -14,6 +13,7 @@ import { isRegistered, register, registrationOf } from './registration'
 import type { AppManifests } from './manifests'
 import { afterNextPaint } from './after-paint'
 import { sharedLoad, untilLoaded } from './shared-load'
+import { installTestHook } from './test-hook'
 
 export interface AppServices {
   install(app: App): void
@@ -79,11 +79,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   )
   setAppRoot(root)
   // Test builds let browser tests drive the stack directly, and push as the screen on top would.
-  if (import.meta.env.APP_E2E_SCREENS === '1') {
-    const go: AppRootApi['newPage'] = (name, attrs, anim, isReplace) =>
-      root.newPage(name, attrs, anim, isReplace, root.history.at(-1)?.id)
-    Object.assign(window, { $APP: root, $go: go })
-  }
+  if (import.meta.env.APP_E2E_SCREENS === '1') installTestHook(root, page)
 
   const app = createApp({ render: () => h(AppRoot, { root, menuName: menuName.value }) })
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
