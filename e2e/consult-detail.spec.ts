@@ -5,7 +5,7 @@ import {
   alertDialog,
   expectMessage,
   loadingToast,
-  messagesSince,
+  appearedSince,
   overlay,
   shownMessages,
   toast,
@@ -254,7 +254,7 @@ test.describe('the barred account', () => {
     const tapped = (await shownMessages(page)).length
     await screen.getByRole('button', { name: '免费咨询' }).click()
     await expectMessage(page, reason, tapped)
-    expect(await messagesSince(page, from)).toEqual([reason, reason])
+    expect(await appearedSince(page, from)).toEqual([reason, reason])
     expect(orders).toHaveLength(0)
     expect(await imFrames(page)).toHaveLength(0)
   })
@@ -266,8 +266,8 @@ test.describe('the barred account', () => {
     const from = (await shownMessages(page)).length
     const screen = await openDetail(page, app, 2)
     // One message for the refusal, whichever layer shows it.
-    await expect.poll(() => messagesSince(page, from)).toEqual([expect.stringContaining('禁')])
-    const [reason] = await messagesSince(page, from)
+    await expect.poll(() => appearedSince(page, from)).toEqual([expect.stringContaining('禁')])
+    const [reason] = await appearedSince(page, from)
     await expect(screen.getByRole('button', { name: '继续咨询' })).toBeDisabled()
     expect(await storedValue(page, 'qdx_ak')).toBe(storage.qdx_ak)
     await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)

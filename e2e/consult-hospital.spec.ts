@@ -222,7 +222,7 @@ test('a newer version is offered once, by the update dialog; without a package t
   await row(mine, '检查更新').click()
   await expect.poll(() => announced.length).toBe(1)
   const up = shellFrame(page, 'up')
-  await expect(up.locator('.up-title')).toHaveText('发现新版本')
+  await expect(up.getByRole('heading')).toHaveText('发现新版本')
   await expect(up.locator('.up-notes')).toHaveText('1. 新增问诊记录\n2. 修复已知问题')
   await expect(alertDialog(app)).toHaveCount(0)
   await phoneShot(page, 'mine-update-offer')

@@ -21,19 +21,9 @@ export function toast(scope: Scope, text?: string | RegExp): Locator {
   return text === undefined ? all : all.filter({ hasText: text })
 }
 
-/** The toast in the middle of the screen (the request layer's own report shows at the bottom). */
-export function middleToast(scope: Scope, text: string | RegExp): Locator {
-  return scope.locator('.van-toast--middle').filter({ hasText: text })
-}
-
 /** The spinner toast of a request under way. */
 export function loadingToast(scope: Scope): Locator {
   return scope.locator('.van-toast--loading')
-}
-
-/** A success toast (with its tick) showing the text. */
-export function successToast(scope: Scope, text: string | RegExp): Locator {
-  return scope.locator('.van-toast--success').filter({ hasText: text })
 }
 
 /** Shown text toasts, spinners left out. */
@@ -108,11 +98,16 @@ export async function expectMessage(page: Page, text: string | RegExp, since = 0
     .toContainEqual(typeof text === 'string' ? text : expect.stringMatching(text))
 }
 
-/**
- * The texts of the messages that appeared after the first `since`: a repeat of the message already
- * up only keeps it up, so it is not counted again.
- */
+/** The texts the app reported after its first `since` messages, repeats of the message up included. */
 export async function messagesSince(page: Page, since: number): Promise<string[]> {
+  return (await shownMessages(page)).slice(since).map((message) => message.text)
+}
+
+/**
+ * The messages that appeared after the first `since`: a repeat of the message already up only
+ * keeps it up longer, so it is not counted again.
+ */
+export async function appearedSince(page: Page, since: number): Promise<string[]> {
   return (await shownMessages(page))
     .slice(since)
     .filter((message) => !message.repeat)
