@@ -4,7 +4,14 @@ import { test as base, type FrameLocator } from '@playwright/test'
 import { openLogin } from './account'
 import { navIdle, stack } from './app'
 import { armFault, clearFault, type ArmedFault, type FaultEffect, type NarrowedFault } from './faults'
-import { freshAccount, freshExpert, type AccountSpec, type ExpertSpec, type SeededExpert } from './seeds'
+import {
+  freshAccount,
+  freshExpert,
+  type AccountSpec,
+  type ExpertSpec,
+  type SeededAccount,
+  type SeededExpert,
+} from './seeds'
 import { demo, openHomeAs, type Account, type SignedIn } from './session'
 import { openSimulator } from './simulator'
 
@@ -18,7 +25,6 @@ export interface FreshAccount {
 
 export const fresh = {
   customer: { fresh: { type: 1 } },
-  staff: { fresh: { type: 3 } },
 } satisfies Record<string, FreshAccount>
 
 export interface Faults {
@@ -29,7 +35,7 @@ export interface Faults {
 }
 
 export interface Seeds {
-  account(spec?: AccountSpec): Promise<Account>
+  account(spec?: AccountSpec): Promise<SeededAccount>
   expert(spec?: ExpertSpec): Promise<SeededExpert>
 }
 
@@ -81,9 +87,10 @@ export const test = base.extend<Fixtures>({
 })
 
 /**
- * Tests of the app in a plain browser: each starts once the app has arrived at its first lasting
- * screen and the navigator has settled. The guide is marked as seen, so the log-in screen comes at
- * once and no countdown replaces a screen the test has opened.
+ * Tests of the app in a plain browser: each starts on the log-in screen with the navigator settled.
+ * The guide is marked as seen, so the app starts as after a log-out, on the log-in screen at once,
+ * and no countdown replaces a screen the test has opened. (After a log-out, pushes from outside the
+ * screens are refused: a test of those starts after the guide instead.)
  */
 export const browserTest = base.extend({
   page: async ({ page }, use) => {
