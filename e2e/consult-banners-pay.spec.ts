@@ -79,7 +79,7 @@ async function openSheet(app: FrameLocator) {
   await expect(sheet).toBeVisible()
   return {
     sheet,
-    commons: sheet.locator('.flag-common'),
+    commons: sheet.locator('.flag-commons').getByRole('button'),
     left: sheet.getByRole('textbox', { name: '左联' }),
     right: sheet.getByRole('textbox', { name: '右联' }),
     give: sheet.getByRole('button', { name: '赠送' }),

@@ -161,7 +161,7 @@ test('a paid expert: the notice names the price, "去支付" pays at it, and the
     .screenshot({ path: test.info().outputPath('paid-pay-screen.png') })
   expect(orders).toHaveLength(1)
   expect(orders[0]!.postDataJSON()).toMatchObject({ Amount: expert.amount, ExpertId: expert.id })
-  await pay.locator('.select-pay-row', { hasText: '支付宝支付' }).click()
+  await pay.getByRole('button', { name: '支付宝支付' }).click()
   await pay.getByRole('button', { name: '立即支付' }).click()
   await expect.poll(async () => (await imFrames(page)).length, { timeout: 10_000 }).toBe(1)
   await closeChat(page)
