@@ -1,4 +1,5 @@
 import { inApp, stack } from './support/app'
+import { expectMessage } from './support/kit'
 import { browserTest as test, expect } from './support/test'
 
 test('in a plain browser, refusing consent twice says the app needs it and keeps the dialog modal over a backdrop', async ({
@@ -10,7 +11,7 @@ test('in a plain browser, refusing consent twice says the app needs it and keeps
   const dialog = layer.getByRole('dialog')
   await dialog.getByRole('button', { name: '不同意', exact: true }).click()
   await dialog.getByRole('button', { name: '不同意并退出' }).click()
-  await expect(page.getByText('需同意用户协议和隐私协议后才能使用本应用')).toBeVisible()
+  await expectMessage(page, '需同意用户协议和隐私协议后才能使用本应用')
   await expect(dialog).toHaveAccessibleName('隐私协议提示')
   await expect(layer.locator('.consent-backdrop')).toHaveCSS('background-color', 'rgba(37, 38, 45, 0.6)')
   await page.screenshot({

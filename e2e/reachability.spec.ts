@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { inApp } from './support/app'
+import { expectMessage } from './support/kit'
 import { openHomeAs } from './support/session'
 import { expect, test } from './support/test'
 
@@ -34,7 +35,7 @@ test('requests that get no reply show the no-network state; 重新加载 leaves 
   const checked = page.waitForRequest((request) => request.url().includes('/query/system/clientversion'))
   await brands.getByRole('button', { name: '重新加载' }).click()
   await checked
-  await expect(app.getByText('网络已断开')).toBeVisible()
+  await expectMessage(page, '网络已断开')
   await expect(brands.getByText('无法连接到网络')).toBeVisible()
 
   await page.unroute(toServices)

@@ -1,4 +1,5 @@
 import { inApp, navIdle, stack } from './support/app'
+import { expectMessage } from './support/kit'
 import { browserTest as test, expect } from './support/test'
 
 test('an unknown screen name shows Page404, and its button returns to the page before', async ({ page }) => {
@@ -62,7 +63,7 @@ test('the page frame shows the no-network screen while offline and the content a
   await expect(view.getByText('无法连接到网络')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('offline.png') })
   await view.getByRole('button', { name: '重新加载' }).click()
-  await expect(page.getByText('网络已断开')).toBeVisible()
+  await expectMessage(page, '网络已断开')
   await context.setOffline(false)
   await expect(view.getByText('无法连接到网络')).toHaveCount(0)
   await expect(view.locator('.i-scroll')).toBeVisible()
