@@ -89,7 +89,8 @@ test('code log-in: the code the services issued signs in, the countdown shows 59
   const screen = loginScreen(app)
   await screen.getByRole('textbox', { name: '手机号' }).fill(phone)
   await screen.getByRole('button', { name: '验证码登录' }).click()
-  const send = screen.locator('.login-code-button')
+  // Named by what it offers: the code, or the wait until the next one.
+  const send = screen.getByRole('button', { name: /^(获取验证码|重新获取\(\d+s\))$/ })
   await expect(send).toHaveText('获取验证码')
   await send.click()
   await expect(send).toHaveText(/重新获取\((59|58)s\)/)

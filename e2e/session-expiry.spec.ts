@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { appFrameOf, inApp, navIdle, stack, stored } from './support/app'
+import { requestsTo } from './support/requests'
 import { demo, signedInStorage } from './support/session'
 import { openSimulator } from './support/simulator'
 import { expect, test } from './support/test'
@@ -30,11 +31,8 @@ test('an expired token ends the session once, on the log-in screen alone', async
   page.on('response', (response) => {
     if (response.status() === 401) refused.push(response.url())
   })
-  // The addresses of the requests that carry the expired token, once for each request.
-  const carried: string[] = []
-  page.on('request', (request) => {
-    if (request.headers().authorization?.includes(EXPIRED)) carried.push(request.url())
-  })
+  // The requests that carry the expired token.
+  const carried = requestsTo(page, (request) => request.headers().authorization?.includes(EXPIRED) ?? false)
   const storage = await signedInStorage(page, demo.customer)
   const app = await openSimulator(page, 'launch=0', { ...storage, qdx_ak: EXPIRED, showGuide: '1' })
   // The home page asks nothing that needs the token; the expert list asks for its page and its
@@ -47,7 +45,14 @@ test('an expired token ends the session once, on the log-in screen alone', async
   expect(refused.length).toBeGreaterThan(0)
   // Refusals still on their way must not stack a second log-in screen: once all have arrived and
   // the navigator has settled, one log-in screen is all there is.
-  await expect.poll(() => repliesHandled(page, carried)).toBe(true)
+  await expect
+    .poll(() =>
+      repliesHandled(
+        page,
+        carried.map((request) => request.url()),
+      ),
+    )
+    .toBe(true)
   await navIdle(app)
   expect(await stack(page)).toEqual(['PageLogin'])
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(1)
