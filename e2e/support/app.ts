@@ -18,7 +18,10 @@ export async function appFrameOf(page: Page): Promise<Frame> {
 
 type Answer<M extends keyof TestHook> = Awaited<ReturnType<TestHook[M]>>
 
-/** Calls one method of the app's test hook, e.g. `inApp(page, 'go', 'Hospital', { id: 2 })`. */
+/**
+ * Calls one method of the app's test hook, e.g. `inApp(page, 'go', 'Hospital', { id: 2 })`. The hook
+ * comes a moment after the first screen is drawn; a call made sooner waits for it.
+ */
 export async function inApp<M extends keyof TestHook>(
   page: Page,
   method: M,
@@ -26,10 +29,12 @@ export async function inApp<M extends keyof TestHook>(
 ): Promise<Answer<M>> {
   const frame = await appFrameOf(page)
   const answer = await frame.evaluate(
-    ({ name, list }) => {
-      const hook = window.$test
-      if (!hook) throw new Error('the app is not a test build')
-      return (hook[name] as (...values: unknown[]) => unknown)(...list)
+    async ({ name, list }) => {
+      for (let waited = 0; !window.$test; waited += 20) {
+        if (waited > 10_000) throw new Error('the app shows no test hook: is it a test build?')
+        await new Promise((resolve) => setTimeout(resolve, 20))
+      }
+      return (window.$test[name] as (...values: unknown[]) => unknown)(...list)
     },
     { name: method, list: args as unknown[] },
   )

@@ -13,7 +13,6 @@ import { isRegistered, register, registrationOf } from './registration'
 import type { AppManifests } from './manifests'
 import { afterNextPaint } from './after-paint'
 import { sharedLoad, untilLoaded } from './shared-load'
-import { installTestHook } from './test-hook'
 
 export interface AppServices {
   install(app: App): void
@@ -78,8 +77,13 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     { isScanPage: variant.scan },
   )
   setAppRoot(root)
-  // Test builds let browser tests drive the stack directly, and push as the screen on top would.
-  if (import.meta.env.APP_E2E_SCREENS === '1') installTestHook(root, page)
+  // Test builds let browser tests drive the stack directly; the hook follows the first paint, as the
+  // app services do, so the first screen carries no more than it draws.
+  if (import.meta.env.APP_E2E_SCREENS === '1')
+    afterNextPaint()
+      .then(() => import('./test-hook'))
+      .then(({ installTestHook }) => installTestHook(root, page))
+      .catch((error: unknown) => console.warn('test hook not installed', error))
 
   const app = createApp({ render: () => h(AppRoot, { root, menuName: menuName.value }) })
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
