@@ -59,9 +59,14 @@ test('a later page that fails keeps its rows above a retry row, which loads the 
   const scroller = hospital.locator('.i-scroll')
   const retry = hospital.getByRole('button', { name: /点击重试/ })
   // The row comes in below the end the scroll reached; a second scroll there tries the page again.
+  // Each try is awaited to its refusal: the row of the try before still shows until then.
   for (const attempt of [1, 2]) {
     await expect(rows).toHaveCount(10)
+    const refused = page.waitForResponse(
+      (response) => response.url().includes(list.path) && response.status() === 500,
+    )
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await refused
     await expect(retry, `attempt ${attempt}`).toHaveText('服务异常了，稍后再试点击重试')
   }
   await faults.clear(fault)
