@@ -1,25 +1,39 @@
-import { expect, test } from '@playwright/test'
+import type { FrameLocator } from '@playwright/test'
+import {
+  agreementBox,
+  latestSms,
+  loginButton,
+  loginScreen,
+  openLogin,
+  shot,
+  typePassword,
+} from './support/account'
+import { inApp, navIdle, stack, stored, storedValue } from './support/app'
+import { dialogConfirm, expectMessage } from './support/kit'
+import { phoneShot } from './support/screens'
 import { demo, signedInStorage } from './support/session'
-import { inApp, openSimulator, simCalls } from './support/simulator'
-import { phoneShot } from './support/companion'
-import { latestSms, loginScreen, forgetCodes, openLogin, shot, stack, typePassword } from './support/account'
-import { navIdle } from './support/app'
-import { dialogConfirm } from './support/kit'
+import { openSimulator, simCalls } from './support/simulator'
+import { expect, test } from './support/test'
+
+function guideSkip(app: FrameLocator) {
+  return app.locator('[data-page="PageGuide"]').getByRole('button', { name: /^跳过/ })
+}
 
 test.describe('start-up guide', () => {
-  test('without a token the guide counts 3, 2, 1, 0 and ends on the log-in screen', async ({ page }) => {
-    const app = await openSimulator(page)
-    const skip = app.locator('[data-page="PageGuide"] .guide-skip')
-    await expect(skip).toHaveText('跳过 3s')
-    await expect(skip).toHaveText('跳过 1s', { timeout: 4000 })
+  test('without a token the guide counts 3, 2, 1, 0 and ends on the log-in screen', async ({
+    page,
+    simulator: app,
+  }) => {
+    await expect(guideSkip(app)).toHaveText('跳过 3s')
+    await expect(guideSkip(app)).toHaveText('跳过 1s', { timeout: 4000 })
     await app.locator('[data-page="PageLogin"]').waitFor({ timeout: 5000 })
     expect(await stack(page)).toEqual(['PageLogin'])
   })
 
   test('with a token, skipping leaves at once for the home screen', async ({ page }) => {
-    const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
+    const storage = await signedInStorage(page, demo.customer)
     const app = await openSimulator(page, 'launch=0', storage)
-    await app.locator('[data-page="PageGuide"] .guide-skip').click()
+    await guideSkip(app).click()
     await app.locator('[data-page="HomePage"]').waitFor({ timeout: 2000 })
     expect(await stack(page)).toEqual(['HomePage'])
   })
@@ -27,73 +41,77 @@ test.describe('start-up guide', () => {
 
 test('password log-in reaches the home screen with its menu; log-out keeps the number and records consent', async ({
   page,
+  loginApp: app,
+  seeds,
 }) => {
-  const app = await openLogin(page)
+  // Logging out closes the session of an account of the test's own.
+  const account = await seeds.account({ type: 2 })
   await shot(page, 'login-password')
-  const button = loginScreen(app).locator('.login-button')
-  await loginScreen(app).locator('input[name="phone"]').fill(demo.sales.phone)
-  await loginScreen(app).locator('input[name="password"]').fill(demo.sales.password)
+  const button = loginButton(app)
+  await loginScreen(app).getByRole('textbox', { name: '手机号' }).fill(account.phone)
+  await loginScreen(app).getByLabel('密码', { exact: true }).fill(account.password)
   await expect(button).toBeDisabled()
-  await loginScreen(app).locator('.login-check').click()
+  await agreementBox(app).click()
   await expect(button).toBeEnabled()
   await button.click()
   await app.locator('[data-page="HomePage"]').waitFor()
   await expect(app.locator('.menu-tabs')).toBeVisible()
   expect(await stack(page)).toEqual(['HomePage'])
-  const stored = await inApp<Record<string, string | null>>(
-    page,
-    '({ phone: localStorage.getItem("phonenumber"), remember: localStorage.getItem("remember"), token: localStorage.getItem("qdx_ak"), flag: localStorage.getItem("isResetPassword") })',
-  )
-  expect(stored).toMatchObject({ phone: demo.sales.phone, remember: demo.sales.phone, flag: 'true' })
-  expect(stored.token).not.toBe('')
+  const kept = await stored(page, 'phonenumber', 'remember', 'qdx_ak', 'isResetPassword')
+  expect(kept).toMatchObject({ phonenumber: account.phone, remember: account.phone, isResetPassword: 'true' })
+  expect(kept.qdx_ak).not.toBe('')
 
   await navIdle(app)
-  await app.locator('.home-logout').click()
+  await app.getByRole('button', { name: '退出登录' }).click()
   await dialogConfirm(app).click()
   await app.locator('[data-page="PageLogin"]').waitFor()
-  await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue(demo.sales.phone)
-  expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBe('true')
-  expect(await inApp(page, 'localStorage.getItem("qdx_ak")')).toBe('')
+  await expect(loginScreen(app).getByRole('textbox', { name: '手机号' })).toHaveValue(account.phone)
+  expect(await stored(page, 'serviceXY', 'qdx_ak')).toEqual({ serviceXY: 'true', qdx_ak: '' })
 })
 
-test('a wrong password format is refused on the screen with the password toast', async ({ page }) => {
-  const app = await openLogin(page)
+test('a wrong password format is refused on the screen with the password toast', async ({
+  page,
+  loginApp: app,
+}) => {
   await typePassword(app, demo.sales.phone, 'short_1')
-  await loginScreen(app).locator('.login-button').click()
-  await expect(app.getByText('请输入8-16位数字或字母组成的密码，区分大小写')).toBeVisible()
+  await loginButton(app).click()
+  await expectMessage(page, '请输入8-16位数字或字母组成的密码，区分大小写')
   expect(await stack(page)).toEqual(['PageLogin'])
 })
 
 test('code log-in: the code the services issued signs in, the countdown shows 59 s at once and survives a mode switch', async ({
   page,
+  loginApp: app,
+  seeds,
 }) => {
-  const phone = '13800000002'
-  await forgetCodes(page, phone)
-  const app = await openLogin(page)
+  // An account without a password of its own, whose codes no other test asks for.
+  const { phone } = await seeds.account({ password: null })
   const screen = loginScreen(app)
-  await screen.locator('input[name="phone"]').fill(phone)
-  await screen.locator('.login-link-switch').click()
-  const send = screen.locator('.login-code-button')
+  await screen.getByRole('textbox', { name: '手机号' }).fill(phone)
+  await screen.getByRole('button', { name: '验证码登录' }).click()
+  // Named by what it offers: the code, or the wait until the next one.
+  const send = screen.getByRole('button', { name: /^(获取验证码|重新获取\(\d+s\))$/ })
   await expect(send).toHaveText('获取验证码')
   await send.click()
   await expect(send).toHaveText(/重新获取\((59|58)s\)/)
   await expect(send).toBeDisabled()
-  await expect(screen.locator('input[name="code"]')).toBeFocused()
+  await expect(screen.getByRole('textbox', { name: '验证码' })).toBeFocused()
   await shot(page, 'login-code')
-  await screen.locator('.login-link-switch').click()
-  await screen.locator('.login-link-switch').click()
+  await screen.getByRole('button', { name: '密码登录' }).click()
+  await screen.getByRole('button', { name: '验证码登录' }).click()
   await expect(send).toHaveText(/重新获取\(5\ds\)/)
   const code = await latestSms(page, phone, 'login')
-  await screen.locator('input[name="code"]').fill(code)
-  await screen.locator('.login-check').click()
-  await screen.locator('.login-button').click()
+  await screen.getByRole('textbox', { name: '验证码' }).fill(code)
+  await agreementBox(app).click()
+  await loginButton(app).click()
   await app.locator('[data-page="HomePage"]').waitFor()
-  expect(await inApp(page, 'localStorage.getItem("isResetPassword")')).toBe('false')
+  expect(await storedValue(page, 'isResetPassword')).toBe('false')
 })
 
-test('the hotline asks before dialling, and confirming dials the number', async ({ page }) => {
-  const app = await openLogin(page)
-  await loginScreen(app).locator('.login-hotline').click()
+test('the hotline asks before dialling, and confirming dials the number', async ({ page, loginApp: app }) => {
+  await loginScreen(app)
+    .getByRole('button', { name: /客服热线/ })
+    .click()
   const dialog = app.getByRole('dialog').filter({ hasText: '联系客服' })
   await expect(dialog).toContainText('400-820-1816')
   expect(await simCalls(page, 'call')).toEqual([])
@@ -108,7 +126,7 @@ test('the hotline asks before dialling, and confirming dials the number', async 
 test('an expired session ends on the log-in screen with the number kept and the log-in data gone', async ({
   page,
 }) => {
-  const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
+  const storage = await signedInStorage(page, demo.customer)
   const app = await openSimulator(page, 'launch=0&system=android', {
     ...storage,
     qdx_ak: 'expired-token',
@@ -117,14 +135,14 @@ test('an expired session ends on the log-in screen with the number kept and the 
   await app.locator('[data-page="HomePage"]').waitFor()
   await navIdle(app)
   // The hospital asks for the unread count with the token, which the services refuse (401).
-  await inApp(page, '$go("Hospital")')
+  await inApp(page, 'go', 'Hospital')
   await app.locator('[data-page="PageLogin"]').waitFor()
-  await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue(demo.customer.phone)
-  const left = await inApp<(string | null)[]>(
-    page,
-    '["loginData", "authCode", "phonenumber"].map((key) => localStorage.getItem(key))',
-  )
-  expect(left).toEqual([null, null, demo.customer.phone])
+  await expect(loginScreen(app).getByRole('textbox', { name: '手机号' })).toHaveValue(demo.customer.phone)
+  expect(await stored(page, 'loginData', 'authCode', 'phonenumber')).toEqual({
+    loginData: null,
+    authCode: null,
+    phonenumber: demo.customer.phone,
+  })
 })
 
 for (const size of ['360x780', '375x812', '390x844', '414x896']) {

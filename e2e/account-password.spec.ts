@@ -1,66 +1,64 @@
-import { expect, test } from '@playwright/test'
-import { demo, signedInStorage } from './support/session'
-import { inApp, openSimulator } from './support/simulator'
-import { latestSms, loginScreen, forgetCodes, openLogin, shot, stack, typePassword } from './support/account'
-import { navIdle } from './support/app'
-
-// The reset sets the account's own password again, so the other tests' log-ins keep working.
-const account = demo.salesman
+import { latestSms, loginButton, loginScreen, shot, typePassword } from './support/account'
+import { inApp, navIdle, stack } from './support/app'
+import { expectMessage } from './support/kit'
+import { expect, test } from './support/test'
 
 test('forgotten password: the reset screen takes the refused number, a code from the services and a new password, then a new log-in works', async ({
   page,
+  loginApp: app,
+  seeds,
 }) => {
-  await forgetCodes(page, account.phone)
-  const app = await openLogin(page)
+  // The reset changes the password of an account of the test's own.
+  const account = await seeds.account()
+  const newPassword = 'Renewed2024c'
   await typePassword(app, account.phone, 'Wrong2024x')
-  await loginScreen(app).locator('.login-button').click()
-  await expect(loginScreen(app).locator('.login-button')).toHaveText('登录')
+  await loginButton(app).click()
+  await expect(loginButton(app)).toHaveText('登录')
   await navIdle(app)
-  await loginScreen(app).getByText('忘记密码？').click()
+  await loginScreen(app).getByRole('button', { name: '忘记密码？' }).click()
 
   const reset = app.locator('[data-page="ChangePassword"]')
-  await expect(reset.locator('input[name="phone"]')).toHaveValue(account.phone)
+  await expect(reset.getByRole('textbox', { name: '手机号' })).toHaveValue(account.phone)
   const submit = reset.locator('.reset-submit')
   await expect(submit).toBeDisabled()
-  const send = reset.locator('.reset-code')
+  const send = reset.getByRole('button', { name: '获取验证码' })
+  const code = reset.getByRole('textbox', { name: '验证码' })
+  const password = reset.getByLabel('请输入密码', { exact: true })
+  const confirm = reset.getByLabel('请再次输入新密码', { exact: true })
   await send.click()
-  await expect(app.getByText('发送成功')).toBeVisible()
-  await expect(send).toHaveText(/重新获取(60|59)s/)
-  await expect(send).toBeDisabled()
+  await expectMessage(page, '发送成功')
+  await expect(reset.getByRole('button', { name: /重新获取(60|59)s/ })).toBeDisabled()
 
-  const code = await latestSms(page, account.phone, 'reset')
-  await reset.locator('input[name="code"]').fill(code.slice(0, 5))
-  await reset.locator('input[name="password"]').fill(account.password)
-  await reset.locator('input[name="confirm"]').fill(`${account.password}x`)
+  const sent = await latestSms(page, account.phone, 'reset')
+  await code.fill(sent.slice(0, 5))
+  await password.fill(newPassword)
+  await confirm.fill(`${newPassword}x`)
   await submit.click()
-  await expect(app.getByText('验证码错误！')).toBeVisible()
-  await reset.locator('input[name="code"]').fill(code)
+  await expectMessage(page, '验证码错误！')
+  await code.fill(sent)
   await submit.click()
-  await expect(app.getByText('两次密码不一致，请重新录入！')).toBeVisible()
+  await expectMessage(page, '两次密码不一致，请重新录入！')
   await shot(page, 'password-reset')
-  await reset.locator('input[name="confirm"]').fill(account.password)
+  await confirm.fill(newPassword)
   await submit.click()
-  await expect(app.getByText('修改成功')).toBeVisible()
+  await expectMessage(page, '修改成功')
   await expect.poll(() => stack(page)).toEqual(['PageLogin', 'ChangePassword', 'PageLogin'])
 
-  await typePassword(app, account.phone, account.password)
-  await loginScreen(app).locator('.login-button').click()
+  await typePassword(app, account.phone, newPassword)
+  await loginButton(app).click()
   await app.locator('[data-page="HomePage"]').waitFor()
 })
 
 test('the first-password popup opens for an account without its own password and keeps its rule', async ({
   page,
+  signedIn: { app },
 }) => {
-  const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
-  const app = await openSimulator(page, 'launch=0&system=android', { ...storage, showGuide: '1' })
-  await app.locator('[data-page="HomePage"]').waitFor()
-  await navIdle(app)
-  await inApp(page, '$go("UpdatePassword", { isResetPassword: "false" })')
-  const popup = app.locator('.first-pwd')
-  await expect(popup).toContainText('检测到您还未设置登录密码，请设置')
-  await popup.locator('input[name="password"]').fill('Abc_1234')
-  await popup.locator('input[name="confirm"]').fill('Abc_1234')
-  await popup.locator('.first-pwd-submit').click()
-  await expect(app.getByText('请输入8-16位数字或字母组成的密码，区分大小写')).toBeVisible()
+  await inApp(page, 'go', 'UpdatePassword', { isResetPassword: 'false' })
+  const popup = app.getByRole('dialog').filter({ hasText: '检测到您还未设置登录密码，请设置' })
+  await expect(popup).toBeVisible()
+  await popup.getByLabel('请输入密码', { exact: true }).fill('Abc_1234')
+  await popup.getByLabel('请再次输入新密码', { exact: true }).fill('Abc_1234')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expectMessage(page, '请输入8-16位数字或字母组成的密码，区分大小写')
   await shot(page, 'password-first')
 })

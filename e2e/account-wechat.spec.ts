@@ -1,50 +1,49 @@
-import { expect, test } from '@playwright/test'
+import { agreementBox, loginButton, loginScreen, openLogin, typePassword } from './support/account'
+import { navIdle, stack, stored, storedValue } from './support/app'
+import { dialogConfirm, expectMessage } from './support/kit'
 import { demo } from './support/session'
-import { inApp, simCalls } from './support/simulator'
-import { loginScreen, openLogin, stack, typePassword } from './support/account'
-import { navIdle } from './support/app'
-import { dialogConfirm } from './support/kit'
+import { simCalls, simulatorQuery } from './support/simulator'
+import { expect, test } from './support/test'
 
 const withWechatCode = (code: string) =>
-  `launch=0&system=android&config=${encodeURIComponent(JSON.stringify({ wechat: { authCode: code } }))}`
+  simulatorQuery({ wechat: { authCode: code } }, 'launch=0&system=android')
 
 test('WeChat log-in of the bound account lands on the home screen without a remembered number; log-out keeps none and records consent', async ({
   page,
 }) => {
   const app = await openLogin(page, withWechatCode('wx-bound-demo'), { phonenumber: demo.customer.phone })
-  const screen = loginScreen(app)
-  await screen.locator('.wx-icon').click()
-  await expect(app.getByText('必须同意“用户协议及隐私政策”方可继续使用')).toBeVisible()
+  const wechat = loginScreen(app).getByRole('button', { name: '微信登录' })
+  await wechat.click()
+  await expectMessage(page, '必须同意“用户协议及隐私政策”方可继续使用')
   expect(await simCalls(page, 'wechat.auth')).toHaveLength(0)
 
-  await screen.locator('.login-check').click()
-  await screen.locator('.wx-icon').click()
+  await agreementBox(app).click()
+  await wechat.click()
   await app.locator('[data-page="HomePage"]').waitFor()
   expect(await simCalls(page, 'wechat.auth')).toHaveLength(1)
-  const stored = await inApp<Record<string, string | null>>(
-    page,
-    '({ phone: localStorage.getItem("phonenumber"), flag: localStorage.getItem("isResetPassword"), user: JSON.parse(localStorage.getItem("loginData")).userId })',
-  )
-  expect(stored).toEqual({ phone: '', flag: '', user: 100008 })
+  const kept = await stored(page, 'phonenumber', 'isResetPassword', 'loginData')
+  expect({ ...kept, loginData: JSON.parse(kept.loginData!).userId }).toEqual({
+    phonenumber: '',
+    isResetPassword: '',
+    loginData: 100008,
+  })
 
   await navIdle(app)
-  await app.locator('.home-logout').click()
+  await app.getByRole('button', { name: '退出登录' }).click()
   await dialogConfirm(app).click()
   await app.locator('[data-page="PageLogin"]').waitFor()
-  await expect(loginScreen(app).locator('input[name="phone"]')).toHaveValue('')
-  expect(await inApp(page, 'localStorage.getItem("serviceXY")')).toBe('true')
-  expect(await inApp(page, 'localStorage.getItem("authCode")')).toBeNull()
+  await expect(loginScreen(app).getByRole('textbox', { name: '手机号' })).toHaveValue('')
+  expect(await stored(page, 'serviceXY', 'authCode')).toEqual({ serviceXY: 'true', authCode: null })
 })
 
 test('an unbound WeChat account gets the alert and may try again after confirming it', async ({ page }) => {
   const app = await openLogin(page, withWechatCode('wx-unbound-demo'))
-  const screen = loginScreen(app)
-  await screen.locator('.login-check').click()
-  await screen.locator('.wx-icon').click()
+  await agreementBox(app).click()
+  await loginScreen(app).getByRole('button', { name: '微信登录' }).click()
   await expect(app.getByText('该微信暂未绑定平台账号')).toBeVisible()
   await expect(app.getByText('进入个人中心-【微信绑定】中绑定微信')).toBeVisible()
   await dialogConfirm(app).click()
-  expect(await inApp(page, 'localStorage.getItem("authCode")')).toBeNull()
+  expect(await storedValue(page, 'authCode')).toBeNull()
   expect(await stack(page)).toEqual(['PageLogin'])
 })
 
@@ -54,10 +53,7 @@ test('after a password log-in, a WeChat attempt says a log-in is under way inste
   // WeChat answers late, so the user presses "登录" while the authorisation is still out; the password
   // log-in is held at the services until the WeChat answer has been dealt with.
   const slowWechat = { callbackDelayMs: 1500, wechat: { authCode: 'wx-bound-demo' } }
-  const app = await openLogin(
-    page,
-    `launch=0&system=android&config=${encodeURIComponent(JSON.stringify(slowWechat))}`,
-  )
+  const app = await openLogin(page, simulatorQuery(slowWechat, 'launch=0&system=android'))
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(
@@ -68,12 +64,12 @@ test('after a password log-in, a WeChat attempt says a log-in is under way inste
     },
   )
   await typePassword(app, demo.customer.phone, demo.customer.password)
-  await loginScreen(app).locator('.wx-icon').click()
-  const button = loginScreen(app).locator('.login-button')
+  await loginScreen(app).getByRole('button', { name: '微信登录' }).click()
+  const button = loginButton(app)
   await button.click()
-  await expect(button).toHaveText('请稍候')
+  await expect(loginScreen(app).getByRole('button', { name: '请稍候' })).toBeVisible()
 
-  await expect(app.getByText('正在登录中，请稍后再试')).toBeVisible()
+  await expectMessage(page, '正在登录中，请稍后再试')
   expect(await simCalls(page, 'wechat.auth')).toHaveLength(1)
   expect(await stack(page)).toEqual(['PageLogin'])
 

@@ -1,32 +1,30 @@
 // The agreements open in the package's browser page over the app: the page shows the document
 // itself, and the back key closes it without moving the app underneath.
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { openLogin, stack } from './support/account'
-import { openSignedIn, tapToShow } from './support/consult'
-import { openFrames } from './support/home'
-import { fire, inApp, simCalls } from './support/simulator'
+import type { Page } from '@playwright/test'
+import { loginScreen, openLogin } from './support/account'
+import { inApp, stack } from './support/app'
+import { tapToShow } from './support/consult'
+import { openHomeAs } from './support/session'
+import { fire, openFrames, shellFrame, simCalls } from './support/simulator'
+import { expect, test } from './support/test'
 
 const USER_AGREEMENT_TEXT = '欢迎使用Mirvane药业客户端'
 
 async function onLogin(page: Page) {
   const app = await openLogin(page)
-  return app.locator('[data-page="PageLogin"] .login-doc', { hasText: '用户协议' })
+  return loginScreen(app).getByRole('button', { name: '用户协议' })
 }
 
 async function onHome(page: Page) {
-  const { app } = await openSignedIn(page)
-  return app.locator('[data-page="HomePage"] .home-link', { hasText: '用户协议' })
+  const { app } = await openHomeAs(page)
+  return app.locator('[data-page="HomePage"]').getByText('用户协议', { exact: true })
 }
 
 async function onMine(page: Page) {
-  const { app } = await openSignedIn(page)
+  const { app } = await openHomeAs(page)
   const mine = app.locator('[data-page="UserInfo"]')
-  await tapToShow(app.locator('.menu-tab', { hasText: '我的' }), mine)
-  return mine.locator('.user-info-row', { hasText: '用户协议' })
-}
-
-function agreementFrame(page: Page): FrameLocator {
-  return page.frameLocator('iframe[data-sim-frame="UserAgreement"]')
+  await tapToShow(app.locator('.menu-tabs').getByRole('button', { name: '我的' }), mine)
+  return mine.getByText('用户协议', { exact: true })
 }
 
 const screens = [
@@ -43,7 +41,7 @@ for (const { screen, open } of screens) {
     const before = await stack(page)
     await link.click()
 
-    const agreement = agreementFrame(page)
+    const agreement = shellFrame(page, 'UserAgreement')
     await expect(agreement.locator('.frame-bar-title')).toHaveText('用户协议')
     await expect(agreement.frameLocator('iframe.frame-content').locator('body')).toContainText(
       USER_AGREEMENT_TEXT,
@@ -59,6 +57,6 @@ for (const { screen, open } of screens) {
     expect(await simCalls(page, 'closeWidget')).toEqual([])
 
     // The frame handed the back key back to the app as it left.
-    await expect.poll(() => inApp<boolean>(page, 'window.page.IsOpenMini')).toBe(false)
+    await expect.poll(async () => (await inApp(page, 'shell')).miniOpen).toBe(false)
   })
 }

@@ -1,49 +1,60 @@
-import { expect, test } from '@playwright/test'
-import { frameNamed, openHomeAs } from './support/home'
+import type { FrameLocator, Locator } from '@playwright/test'
 import { listErrorText, listFinishedText } from './support/kit'
+import { requestsTo } from './support/requests'
+import { frameNamed } from './support/simulator'
+import { expect, test } from './support/test'
+
+async function openCatalogue(app: FrameLocator): Promise<Locator> {
+  await app.locator('[data-page="HomePage"]').getByText('查看更多').click()
+  const brand = app.locator('[data-page="BrandList"]')
+  await expect(brand.locator('.goods-item')).toHaveCount(10)
+  return brand
+}
+
+/**
+ * Scrolls the catalogue to its end once the list can take it there: no page on its way, and every
+ * card has drawn its picture. A card grows as its picture arrives, so a scroll made before that
+ * leaves the end out of reach once the pictures are in, and the list rightly loads nothing.
+ */
+async function scrollToEnd(brand: Locator): Promise<void> {
+  await expect(brand.getByRole('feed')).toHaveAttribute('aria-busy', 'false')
+  await expect(brand.locator('.goods-item .m-bg')).toHaveCount(await brand.locator('.goods-item').count())
+  await brand.locator('.brand-body').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+}
 
 test('"查看更多" opens the catalogue; scrolling loads the next page until "已经到底啦～"', async ({
   page,
+  signedIn: { app },
 }) => {
-  const pages: string[] = []
-  page.on('request', (request) => {
+  const pages = requestsTo(page, (request) => {
     const url = new URL(request.url())
-    if (url.pathname.endsWith('/commodities-by-divsionid') && url.searchParams.get('size') === '10')
-      pages.push(url.searchParams.get('offset') ?? '')
+    return url.pathname.endsWith('/commodities-by-divsionid') && url.searchParams.get('size') === '10'
   })
-  const app = await openHomeAs(page)
-  await app.locator('[data-page="HomePage"] .home-more').click()
-  const brand = app.locator('[data-page="BrandList"]')
-  await expect(brand.locator('.goods-item')).toHaveCount(10)
-  await expect(brand.locator('.division-tab.active')).toHaveText('心脑血管事业部')
+  const brand = await openCatalogue(app)
+  await expect(brand.getByRole('tab', { selected: true })).toHaveText('心脑血管事业部')
   await page.screenshot({ path: 'test-results/screens/brand.png' })
 
-  const body = brand.locator('.brand-body')
-  // The list ignores a scroll that comes while it still takes in a page (its rows can be there
-  // before that), as a finger would find it: each scroll waits until the list is idle.
   for (const count of [20, 23]) {
-    await expect(brand.locator('.van-list__loading')).toHaveCount(0)
-    await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await scrollToEnd(brand)
     await expect(brand.locator('.goods-item')).toHaveCount(count)
   }
   await expect(listFinishedText(brand)).toHaveText('已经到底啦～')
-  expect(pages).toEqual(['0', '10', '20'])
+  expect(pages.map((request) => new URL(request.url()).searchParams.get('offset'))).toEqual(['0', '10', '20'])
 
-  await brand.locator('.division-tab', { hasText: '儿科事业部' }).click()
+  await brand.getByRole('tab', { name: '儿科事业部' }).click()
   await expect(brand.locator('.goods-item')).toHaveCount(10)
   await brand.locator('.goods-item').first().click()
   await expect.poll(async () => (await frameNamed(page, 'shopH5'))?.pageParam.divisionId).toBe(10005)
 })
 
-test('a failed page shows a retry line, not the end line; the retry loads it', async ({ page }) => {
-  const app = await openHomeAs(page)
-  await app.locator('[data-page="HomePage"] .home-more').click()
-  const brand = app.locator('[data-page="BrandList"]')
-  await expect(brand.locator('.goods-item')).toHaveCount(10)
+test('a failed page shows a retry line, not the end line; the retry loads it', async ({
+  page,
+  signedIn: { app },
+}) => {
+  const brand = await openCatalogue(app)
   // Only this page's next goods request fails; the shared services stay untouched.
   await page.route('**/commodities-by-divsionid*', (route) => route.abort(), { times: 1 })
-  const body = brand.locator('.brand-body')
-  await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await scrollToEnd(brand)
   const retry = listErrorText(brand)
   await expect(retry).toBeVisible()
   await expect(listFinishedText(brand)).toHaveCount(0)

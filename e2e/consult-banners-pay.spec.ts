@@ -1,31 +1,21 @@
-import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
-import { demo, openScreen, openSignedIn } from './support/consult'
-import { inApp, simCalls } from './support/simulator'
-import { alertDialog, toast, visibleToasts } from './support/kit'
+import type { FrameLocator, Page } from '@playwright/test'
+import { stack } from './support/app'
+import { openScreen } from './support/consult'
+import { alertDialog, expectMessage, visibleToasts } from './support/kit'
+import { requestsTo } from './support/requests'
+import type { SignedInStorage } from './support/session'
+import { sendEvent, simCalls } from './support/simulator'
+import { expect, fresh, test } from './support/test'
 
-test.use({ timezoneId: 'Asia/Shanghai' })
+// Orders and payments are made by an account of each test's own; banners go to an expert of the
+// test's own, whose wall no other test gives to.
+test.use({ timezoneId: 'Asia/Shanghai', signInAs: fresh.customer })
 
-// Gifts go to a receiver whose wall no other test reads, orders and payments are this account's own.
-const account = demo.otherStaff
-const GIFTED = 10
 const CLIENT_HOST = 'http://127.0.0.1:60012'
 const BANNERS = 'http://127.0.0.1:9754/api/Pennant/GetPennantList'
 
-async function signIn(page: Page) {
-  const { app, storage } = await openSignedIn(page, account)
-  return { app, storage: storage as Record<string, string> }
-}
-
 function wall(app: FrameLocator) {
   return app.locator('[data-page="BenchmarkFlag"]')
-}
-
-function watch(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    if (request.url().includes(part)) seen.push(request)
-  })
-  return seen
 }
 
 async function wallCount(page: Page, receiver: number): Promise<number> {
@@ -33,16 +23,12 @@ async function wallCount(page: Page, receiver: number): Promise<number> {
   return ((await reply.json()) as { Count: number }).Count
 }
 
-async function stack(page: Page): Promise<string[]> {
-  return inApp(page, '$APP.history.map((entry) => entry.href)')
-}
-
 async function imChatIds(page: Page): Promise<unknown[]> {
   const frames = await page.evaluate(() => window.shellSimulator!.frames())
   return frames.filter((frame) => frame.name === 'IM' && !frame.hidden).map((frame) => frame.pageParam.chatId)
 }
 
-async function paidOrder(page: Page, storage: Record<string, string>, expertId: number, amount: number) {
+async function paidOrder(page: Page, storage: SignedInStorage, expertId: number, amount: number) {
   const reply = await page.request.post(`${CLIENT_HOST}/api/Order/Create`, {
     data: {
       OrderType: 2,
@@ -59,7 +45,7 @@ async function paidOrder(page: Page, storage: Record<string, string>, expertId: 
   return body.Data
 }
 
-async function sessionOfExpert(page: Page, storage: Record<string, string>, expertId: number) {
+async function sessionOfExpert(page: Page, storage: SignedInStorage, expertId: number) {
   const reply = await page.request.get(`${CLIENT_HOST}/api/Expert/get`, {
     params: { expertId, applicationCode: 'MRV_APP' },
     headers: { Authorization: `Bearer ${storage.qdx_ak}` },
@@ -67,15 +53,14 @@ async function sessionOfExpert(page: Page, storage: Record<string, string>, expe
   return ((await reply.json()) as { Data: { SessionId: string } }).Data.SessionId
 }
 
-test("the detail leads to the expert's banner wall", async ({ page }) => {
-  const { app } = await signIn(page)
+test("the detail leads to the expert's banner wall", async ({ page, signedIn: { app } }) => {
   await openScreen(page, 'PageExpertDetail', { id: 1 })
   const detail = app.locator('[data-page="PageExpertDetail"]')
   await expect(detail.locator('.expert-name')).toHaveText('王建国')
-  await detail.locator('.expert-flag-entry').click()
+  await detail.getByText('锦旗方阵', { exact: true }).click()
   const screen = wall(app)
   await expect(screen.locator('.i-head')).toContainText('锦旗方阵')
-  await expect(screen.locator('.i-head')).toContainText('送锦旗')
+  await expect(screen.getByRole('button', { name: '送锦旗' })).toBeVisible()
   const rows = screen.locator('.flag-list-item')
   await expect(rows).toHaveCount(await wallCount(page, 1))
   await expect(rows.first()).toContainText('赠送人：')
@@ -87,30 +72,41 @@ test("the detail leads to the expert's banner wall", async ({ page }) => {
     .screenshot({ path: test.info().outputPath('banner-wall.png') })
 })
 
+/** The banner sheet of the wall: its choices, its two couplet lines and "赠送". */
+async function openSheet(app: FrameLocator) {
+  await wall(app).getByRole('button', { name: '送锦旗' }).click()
+  const sheet = app.getByRole('dialog').filter({ hasText: '选择锦旗类别' })
+  await expect(sheet).toBeVisible()
+  return {
+    sheet,
+    commons: sheet.locator('.flag-commons').getByRole('button'),
+    left: sheet.getByRole('textbox', { name: '左联' }),
+    right: sheet.getByRole('textbox', { name: '右联' }),
+    give: sheet.getByRole('button', { name: '赠送' }),
+  }
+}
+
 test('give a custom banner: trimmed lines of four, a refused short line, then the wall shows it', async ({
   page,
+  signedIn: { app, storage },
+  seeds,
 }) => {
-  const { app, storage } = await signIn(page)
-  const before = await wallCount(page, GIFTED)
-  await openScreen(page, 'BenchmarkFlag', { Id: GIFTED, type: 1, clinicName: '测试专家' })
-  const screen = wall(app)
-  await expect(screen.locator('.i-head')).toContainText('锦旗方阵')
-  const gifts = watch(page, '/api/Pennant/GiftPennant')
+  const expert = await seeds.expert()
+  await openScreen(page, 'BenchmarkFlag', { Id: expert.id, type: 1, clinicName: expert.name })
+  await expect(wall(app).locator('.i-head')).toContainText('锦旗方阵')
+  const gifts = requestsTo(page, '/api/Pennant/GiftPennant')
 
-  await screen.getByRole('button', { name: '送锦旗' }).click()
-  const sheet = app.locator('.flag-sheet')
-  await expect(sheet).toContainText('选择锦旗类别')
-  await expect(sheet.locator('.flag-common').first()).toHaveClass(/flag-common-chosen/)
+  const { sheet, commons, left, right, give } = await openSheet(app)
+  await expect(commons.first()).toHaveClass(/flag-common-chosen/)
   await sheet.getByRole('button', { name: '自定义锦旗' }).click()
   await expect(sheet.locator('.flag-common-chosen')).toHaveCount(0)
 
-  const [left, right] = [sheet.locator('input').nth(0), sheet.locator('input').nth(1)]
   await expect(left).toHaveAttribute('placeholder', '请输入（4字以内）')
   await left.pressSequentially(' 妙手回春 ')
   await expect(left).toHaveValue('妙手回春')
   await right.fill('仁心')
-  await sheet.getByRole('button', { name: '赠送' }).click()
-  await expect(toast(app, '请输入锦旗左联或右联')).toBeVisible()
+  await give.click()
+  await expectMessage(page, '请输入锦旗左联或右联')
   expect(gifts).toHaveLength(0)
 
   await right.fill('仁心仁术')
@@ -118,16 +114,16 @@ test('give a custom banner: trimmed lines of four, a refused short line, then th
   await page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('banner-sheet.png') })
-  await sheet.getByRole('button', { name: '赠送' }).click()
-  await expect(toast(app, '赠送成功')).toBeVisible()
+  await give.click()
+  await expectMessage(page, '赠送成功')
   await expect(sheet).toBeHidden()
   expect(gifts).toHaveLength(1)
   expect(gifts[0]!.url()).toContain('127.0.0.1:9761/')
   expect(gifts[0]!.postDataJSON()).toEqual({
     LeftText: '妙手回春',
     RightText: '仁心仁术',
-    ByGivingId: GIFTED,
-    ByGivingName: '测试专家',
+    ByGivingId: expert.id,
+    ByGivingName: expert.name,
     GivingId: storage.qdx_uid,
     GivingName: storage.userName,
     GivingClinic: '',
@@ -135,26 +131,26 @@ test('give a custom banner: trimmed lines of four, a refused short line, then th
     ProgramaType: 1,
   })
 
-  const rows = screen.locator('.flag-list-item')
-  await expect(rows).toHaveCount(Math.min(before + 1, 10))
-  await expect(rows.first().locator('.pennant-line')).toHaveText(['妙手回春', '仁心仁术'])
-  await expect(rows.first()).toContainText(`赠送人：${storage.userName}`)
+  // The expert's wall had no banner before this one.
+  const rows = wall(app).locator('.flag-list-item')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.locator('.pennant-line')).toHaveText(['妙手回春', '仁心仁术'])
+  await expect(rows).toContainText(`赠送人：${storage.userName}`)
 })
 
-test('give a common banner chosen from the tiles', async ({ page }) => {
-  const { app } = await signIn(page)
-  await openScreen(page, 'BenchmarkFlag', { Id: GIFTED, type: 1, clinicName: '测试专家' })
-  const gifts = watch(page, '/api/Pennant/GiftPennant')
-  await wall(app).getByRole('button', { name: '送锦旗' }).click()
-  const sheet = app.locator('.flag-sheet')
-  const second = sheet.locator('.flag-common').nth(1)
+test('give a common banner chosen from the tiles', async ({ page, signedIn: { app }, seeds }) => {
+  const expert = await seeds.expert()
+  await openScreen(page, 'BenchmarkFlag', { Id: expert.id, type: 1, clinicName: expert.name })
+  const gifts = requestsTo(page, '/api/Pennant/GiftPennant')
+  const { commons, give } = await openSheet(app)
+  const second = commons.nth(1)
   await second.click()
   await expect(second).toHaveClass(/flag-common-chosen/)
   const couplet = await second.locator('.pennant-line').allTextContents()
-  await sheet.getByRole('button', { name: '赠送' }).click()
-  await expect(toast(app, '赠送成功')).toBeVisible()
+  await give.click()
+  await expectMessage(page, '赠送成功')
   expect(gifts[0]!.postDataJSON()).toMatchObject({ LeftText: couplet[0], RightText: couplet[1] })
-  await expect(wall(app).locator('.flag-list-item').first().locator('.pennant-line')).toHaveText(couplet)
+  await expect(wall(app).locator('.flag-list-item .pennant-line')).toHaveText(couplet)
 })
 
 for (const method of [
@@ -163,22 +159,23 @@ for (const method of [
 ]) {
   test(`pay an order with ${method.label} and reach the chat in place of the pay screen`, async ({
     page,
+    signedIn: { app, storage },
   }) => {
-    const { app, storage } = await signIn(page)
     const order = await paidOrder(page, storage, 5, 5)
     await openScreen(page, 'PageSelectpay', { params: order })
     const screen = app.locator('[data-page="PageSelectpay"]')
     await expect(screen.locator('.i-head')).toContainText('选择支付')
-    await expect(screen.locator('.select-pay-label')).toHaveText('支付方式')
+    await expect(screen.getByText('支付方式')).toBeVisible()
     await expect(screen.locator('.select-pay-name')).toHaveText(['微信支付', '支付宝支付'])
 
     await screen.getByRole('button', { name: '立即支付' }).click()
-    await expect(toast(app, '请选择支付类型')).toBeVisible()
+    await expectMessage(page, '请选择支付类型')
 
     const payments = page.waitForResponse((response) => response.url().includes(method.path))
-    const lookups = watch(page, '/api/Order/GetSessionId')
-    await screen.locator('.select-pay-row', { hasText: method.label }).click()
-    await expect(screen.locator('.select-pay-chosen')).toContainText(method.label)
+    const lookups = requestsTo(page, '/api/Order/GetSessionId')
+    const choice = screen.getByRole('button', { name: method.label })
+    await choice.click()
+    await expect(choice).toHaveClass(/select-pay-chosen/)
     if (method.module === 'wxPay.pay')
       await page
         .locator('iframe[data-sim-frame="root"]')
@@ -204,31 +201,25 @@ for (const method of [
 
 test('the paid start from the detail orders at the price, pays, and comes back to the detail', async ({
   page,
+  signedIn: { app, storage },
 }) => {
-  const { app, storage } = await signIn(page)
-  // The account may have paid this expert in an earlier run; the detail is shown as before any payment.
-  await page.route(`${CLIENT_HOST}/api/Expert/get?*`, async (route) => {
-    const reply = await route.fetch()
-    const body = (await reply.json()) as { Data: Record<string, unknown> }
-    await route.fulfill({
-      response: reply,
-      json: { ...body, Data: { ...body.Data, IsValid: false, SessionId: '' } },
-    })
-  })
   await openScreen(page, 'PageExpertDetail', { id: 17 })
   const detail = app.locator('[data-page="PageExpertDetail"]')
-  await expect(detail.locator('.expert-start')).toHaveText('立即购买 ¥19.9/次')
-  const orders = watch(page, '/api/Order/Create')
-  await detail.locator('.expert-start').click()
-  await app.locator('.expert-tip').getByRole('button', { name: '去支付' }).click()
+  const orders = requestsTo(page, '/api/Order/Create')
+  await detail.getByRole('button', { name: '立即购买 ¥19.9/次' }).click()
+  await app
+    .getByRole('dialog')
+    .filter({ hasText: '温馨提示' })
+    .getByRole('button', { name: '去支付' })
+    .click()
   const screen = app.locator('[data-page="PageSelectpay"]')
   await expect(screen.locator('.i-head')).toContainText('选择支付')
   expect(orders[0]!.postDataJSON()).toMatchObject({ Amount: 19.9, ExpertId: 17, CustomerId: storage.qdx_uid })
 
-  await screen.locator('.select-pay-row', { hasText: '支付宝支付' }).click()
+  await screen.getByRole('button', { name: '支付宝支付' }).click()
   await screen.getByRole('button', { name: '立即支付' }).click()
   await expect.poll(() => imChatIds(page), { timeout: 10_000 }).toHaveLength(1)
-  await page.evaluate(() => window.shellSimulator!.sendEvent('closeim'))
+  await sendEvent(page, 'closeim')
   await expect.poll(() => imChatIds(page)).toHaveLength(0)
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('PageExpertDetail')
   await expect(detail).toBeVisible()
@@ -240,16 +231,16 @@ for (const method of [
 ]) {
   test(`a cancelled ${method.label} payment can be tried again and then reaches the chat`, async ({
     page,
+    signedIn: { app, storage },
   }) => {
-    const { app, storage } = await signIn(page)
     const order = await paidOrder(page, storage, 5, 5)
     await openScreen(page, 'PageSelectpay', { params: order })
     const screen = app.locator('[data-page="PageSelectpay"]')
-    await screen.locator('.select-pay-row', { hasText: method.label }).click()
+    await screen.getByRole('button', { name: method.label }).click()
 
     await page.evaluate((patch) => window.shellSimulator!.configure(patch), method.cancelled)
     await screen.getByRole('button', { name: '立即支付' }).click()
-    await expect(toast(app, '已取消支付')).toBeVisible()
+    await expectMessage(page, '已取消支付')
     await expect(screen).toBeVisible()
 
     await page.evaluate((patch) => window.shellSimulator!.configure(patch), method.paid)

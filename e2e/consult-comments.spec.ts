@@ -1,24 +1,24 @@
-import { expect, test, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test'
-import { demo, openScreen, openSignedIn } from './support/consult'
-import { phoneShot } from './support/companion'
-import { appFrame, inApp, simCalls } from './support/simulator'
+import type { FrameLocator, Locator, Page } from '@playwright/test'
+import { inApp } from './support/app'
+import { openScreen } from './support/consult'
 import {
   actionSheet,
   actionSheetCancel,
   actionSheetItem,
   actionSheetNames,
   alertDialog,
-  toast,
+  expectMessage,
   visibleToasts,
 } from './support/kit'
+import { requestsTo } from './support/requests'
+import { phoneShot } from './support/screens'
+import { appFrame, simCalls } from './support/simulator'
+import { expect, fresh, test } from './support/test'
 
 // The services write their times in the group's time zone, as the users' phones show them.
-test.use({ timezoneId: 'Asia/Shanghai' })
-
-// Comments are written on an expert no other test counts the comments of, by an account no other
-// test comments with; every written text carries a stamp of its own run.
-const account = demo.salesman
-const WRITTEN_ON = 9
+// Each test writes with an account of its own on an expert of its own: the comments, likes and
+// reports it counts are its alone.
+test.use({ timezoneId: 'Asia/Shanghai', signInAs: fresh.customer })
 
 function commentScreen(app: FrameLocator) {
   return app.locator('[data-page="PageExpertComment"]')
@@ -42,14 +42,6 @@ async function hold(page: Page, target: Locator) {
   await client.detach()
 }
 
-function watch(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    if (request.url().includes(part)) seen.push(request)
-  })
-  return seen
-}
-
 async function chooseAction(app: FrameLocator, name: string) {
   const sheet = actionSheet(app)
   await expect(sheet).toContainText('更多操作')
@@ -58,57 +50,70 @@ async function chooseAction(app: FrameLocator, name: string) {
   await expect(sheet).toBeHidden()
 }
 
-test('write a comment, answer it, like it, copy it and report it', async ({ page }) => {
-  const stamp = Date.now().toString(36)
-  const text = `<b>看诊很细致</b> ${stamp}`
-  const { app } = await openSignedIn(page, account)
-  const screen = await openComments(page, app, WRITTEN_ON, { Name: '测试专家', Score: 4.5 })
-  await expect(screen.locator('.expert-comment-score')).toContainText('综合评分：4.5')
-  const saves = watch(page, '/api/Comment/save/comment')
+/** The comment box at the bottom of the screen, and its "发送". */
+function commentInput(app: FrameLocator) {
+  const input = app.locator('.comment-input')
+  return { input, box: input.getByRole('textbox'), send: input.getByRole('button', { name: '发送' }) }
+}
+
+test('write a comment, answer it, like it, copy it and report it', async ({
+  page,
+  signedIn: { app },
+  seeds,
+}) => {
+  const expert = await seeds.expert()
+  const text = '<b>看诊很细致</b>'
+  const screen = await openComments(page, app, expert.id, { Name: expert.name, Score: 4.5 })
+  await expect(screen.getByText('综合评分：4.5')).toBeVisible()
+  await expect(screen.getByText('暂无评论~')).toBeVisible()
+  const saves = requestsTo(page, '/api/Comment/save/comment')
 
   await screen.getByRole('button', { name: '我要评论' }).click()
-  const input = app.locator('.comment-input')
-  const box = input.locator('textarea')
+  const { input, box, send } = commentInput(app)
   await expect(box).toHaveAttribute('placeholder', '请输入评论')
   await expect(box).toBeFocused()
   await box.fill(text)
   await input.getByRole('button', { name: '表情' }).tap()
-  await input.locator('.emoji').first().click()
-  const emoji = (await input.locator('.emoji').first().textContent())!.trim()
+  const firstEmoji = input.locator('.emoji').first()
+  await firstEmoji.click()
+  const emoji = (await firstEmoji.textContent())!.trim()
   await expect(box).toHaveValue(text + emoji)
-  await input.locator('.comment-input-send').tap()
-  await expect(toast(app, '评论成功')).toBeVisible()
+  await send.tap()
+  await expectMessage(page, '评论成功')
   await expect(input).toHaveCount(0)
   expect(saves[0]!.postDataJSON()).toEqual({
     ModuleType: 3,
-    ExpertId: WRITTEN_ON,
+    ExpertId: expert.id,
     CommentId: '',
     ReplyId: '',
-    ExpertName: '测试专家',
+    ExpertName: expert.name,
     Content: text + emoji,
   })
 
-  // The new comment comes first, its markup shown as typed.
-  const mine = screen.locator('.comment-item').first()
+  // The new comment is the expert's only one, its markup shown as typed.
+  const mine = screen.locator('.comment-item')
+  await expect(mine).toHaveCount(1)
   const own = mine.locator('.comment-row:not(.comment-reply)')
-  await expect(own.locator('.comment-content')).toHaveText(text + emoji)
-  await expect(mine.locator('.comment-content b')).toHaveCount(0)
+  await expect(own.getByText(text + emoji)).toBeVisible()
+  await expect(mine.locator('b')).toHaveCount(0)
   const writer = (await own.locator('.comment-writer').textContent())!.trim()
 
-  await own.locator('.comment-content').click()
+  await own.getByText(text + emoji).click()
   await expect(box).toHaveAttribute('placeholder', `回复@ ${writer}`)
-  await box.fill(`谢谢 ${stamp}`)
-  await input.locator('.comment-input-send').tap()
-  await expect(mine.locator('.comment-reply .comment-content')).toHaveText(`谢谢 ${stamp}`)
+  await box.fill('谢谢')
+  await send.tap()
+  const reply = mine.locator('.comment-reply')
+  await expect(reply.getByText('谢谢', { exact: true })).toBeVisible()
   const commentId = saves[1]!.postDataJSON().CommentId as number
   expect(saves[1]!.postDataJSON()).toMatchObject({ CommentId: commentId, ReplyId: '' })
-  await expect(own.locator('.comment-time')).toHaveText(/^今天 \d\d:\d\d$/)
+  await expect(own.getByText(/^今天 \d\d:\d\d$/)).toBeVisible()
   await expect(visibleToasts(app)).toHaveCount(0)
   await page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('comments.png') })
 
-  const like = own.locator('.comment-like')
+  // The row's one button is its like, named by its count.
+  const like = own.getByRole('button')
   await expect(like).toHaveText('0')
   await like.click()
   await expect(like).toHaveText('1')
@@ -117,20 +122,19 @@ test('write a comment, answer it, like it, copy it and report it', async ({ page
   await expect(like).toHaveText('0')
   await expect(like).not.toHaveClass(/comment-liked/)
 
-  await hold(page, own.locator('.comment-content'))
+  await hold(page, own.getByText(text + emoji))
   await chooseAction(app, '复制')
-  await expect(toast(app, '复制成功！')).toBeVisible()
+  await expectMessage(page, '复制成功！')
   const copies = await simCalls(page, 'clipboard.set')
   expect(copies.at(-1)!.args).toEqual({ value: text + emoji })
   // Holding never also answers the comment.
   await expect(input).toHaveCount(0)
 
-  const reports = watch(page, '/api/Comment/report/comment')
-  await hold(page, mine.locator('.comment-reply .comment-content'))
+  const reports = requestsTo(page, '/api/Comment/report/comment')
+  await hold(page, reply.getByText('谢谢', { exact: true }))
   await chooseAction(app, '举报')
-  const panel = app.locator('.comment-report')
-  await expect(panel).toContainText('举报评论')
-  await expect(panel.locator('.comment-report-reason')).toHaveText([
+  const panel = app.getByRole('dialog').filter({ hasText: '举报评论' })
+  await expect(panel.locator('.comment-report-reasons').getByRole('button')).toHaveText([
     '低差广告',
     '不友好、引战',
     '违法违规',
@@ -144,71 +148,75 @@ test('write a comment, answer it, like it, copy it and report it', async ({ page
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('report.png') })
   await panel.getByRole('button', { name: '不友好、引战' }).click()
-  await expect(toast(app, '举报成功！')).toBeVisible()
+  await expectMessage(page, '举报成功！')
   await expect(panel).toBeHidden()
   expect(reports[0]!.postDataJSON()).toMatchObject({ CommentReportType: 5, ReportType: 2 })
   expect(reports[0]!.postDataJSON().CommentId).not.toBe(commentId)
 
-  await hold(page, mine.locator('.comment-reply .comment-content'))
+  await hold(page, reply.getByText('谢谢', { exact: true }))
   await chooseAction(app, '回复')
   await expect(box).toHaveAttribute('placeholder', `回复@ ${writer}`)
-  await box.fill(`再答 ${stamp}`)
-  await input.locator('.comment-input-send').tap()
-  await expect(mine.locator('.comment-reply .comment-content')).toContainText([
-    `谢谢 ${stamp}`,
-    `再答 ${stamp}`,
-  ])
+  await box.fill('再答')
+  await send.tap()
+  await expect(reply.locator('.comment-content')).toHaveText(['谢谢', '再答'])
   expect(saves[2]!.postDataJSON()).toMatchObject({
     CommentId: commentId,
     ReplyId: reports[0]!.postDataJSON().CommentId,
   })
 })
 
-test('an empty text is refused and a failed save keeps the typed text', async ({ page }) => {
-  const { app } = await openSignedIn(page, account)
-  const screen = await openComments(page, app, WRITTEN_ON)
+test('an empty text is refused and a failed save keeps the typed text', async ({
+  page,
+  signedIn: { app },
+  seeds,
+}) => {
+  const expert = await seeds.expert()
+  const screen = await openComments(page, app, expert.id)
   await screen.getByRole('button', { name: '我要评论' }).click()
-  const input = app.locator('.comment-input')
-  await expect(input.locator('textarea')).toBeFocused()
-  await input.locator('.comment-input-send').tap()
-  await expect(toast(app, '请输入评论内容！')).toBeVisible()
+  const { box, send } = commentInput(app)
+  await expect(box).toBeFocused()
+  await send.tap()
+  await expectMessage(page, '请输入评论内容！')
 
   await page.route('**/api/Comment/save/comment', (route) =>
     route.fulfill({ json: { IsSuccess: false, Data: null, Msg: '评论内容含有敏感词', ErrorCode: '10001' } }),
   )
-  await input.locator('textarea').fill('会被拒绝的评论')
-  await input.locator('.comment-input-send').tap()
+  await box.fill('会被拒绝的评论')
+  await send.tap()
   const alert = alertDialog(app)
   await expect(alert).toContainText('评论失败')
   await expect(alert).toContainText('评论内容含有敏感词')
   await alert.getByRole('button').click()
   await screen.getByRole('button', { name: '我要评论' }).click()
-  await expect(input.locator('textarea')).toHaveValue('会被拒绝的评论')
+  await expect(box).toHaveValue('会被拒绝的评论')
 })
 
-test('replies load three at a time until the last page', async ({ page }) => {
-  const { app } = await openSignedIn(page, account)
+test('replies load three at a time until the last page', async ({ page, signedIn: { app } }) => {
   const screen = await openComments(page, app, 1)
   await expect(screen.locator('.i-head')).toContainText('咨询评价（12）')
   const [seven, six, three] = [0, 1, 2].map((index) => screen.locator('.comment-item').nth(index))
-  await expect(three!.locator('.comment-reply')).toHaveCount(3)
-  await expect(three!.locator('.comment-more')).toHaveCount(0)
+  const more = (item: Locator) => item.getByRole('button', { name: '查看更多' })
+  const replies = (item: Locator) => item.locator('.comment-reply')
+  await expect(replies(three!)).toHaveCount(3)
+  await expect(more(three!)).toHaveCount(0)
 
-  await seven!.locator('.comment-more').click()
-  await expect(seven!.locator('.comment-reply')).toHaveCount(6)
-  await seven!.locator('.comment-more').click()
-  await expect(seven!.locator('.comment-reply')).toHaveCount(7)
-  await expect(seven!.locator('.comment-more')).toHaveCount(0)
+  await more(seven!).click()
+  await expect(replies(seven!)).toHaveCount(6)
+  await more(seven!).click()
+  await expect(replies(seven!)).toHaveCount(7)
+  await expect(more(seven!)).toHaveCount(0)
 
-  await six!.locator('.comment-more').click()
-  await expect(six!.locator('.comment-reply')).toHaveCount(6)
-  await six!.locator('.comment-more').click()
-  await expect(six!.locator('.comment-more')).toHaveCount(0)
-  await expect(six!.locator('.comment-reply')).toHaveCount(6)
+  await more(six!).click()
+  await expect(replies(six!)).toHaveCount(6)
+  await more(six!).click()
+  await expect(more(six!)).toHaveCount(0)
+  await expect(replies(six!)).toHaveCount(6)
 })
 
-test("an expert without comments shows the comment screen's empty text", async ({ page }) => {
-  const { app } = await openSignedIn(page, account)
+test("an expert without comments shows the comment screen's empty text", async ({
+  page,
+  signedIn: { app },
+}) => {
   const screen = await openComments(page, app, 11)
   await expect(screen.locator('.i-head')).toContainText('咨询评价（0）')
   await expect(screen.getByText('暂无评论~')).toBeVisible()
@@ -221,22 +229,25 @@ async function lastStatusBarStyle(page: Page): Promise<unknown> {
 
 test('the full editor darkens the status bar text over its white sheet, and leaving it lightens it again', async ({
   page,
+  signedIn: { app },
 }) => {
-  const { app } = await openSignedIn(page, account)
-  const screen = await openComments(page, app, WRITTEN_ON)
+  const screen = await openComments(page, app, 11)
   await expect.poll(() => lastStatusBarStyle(page)).toBe('light')
   await screen.getByRole('button', { name: '我要评论' }).click()
   await app.getByRole('button', { name: '展开' }).dispatchEvent('mousedown')
-  await expect(app.locator('.comment-input-title')).toHaveText('回复评论')
+  const { input } = commentInput(app)
+  await expect(input.getByText('回复评论')).toBeVisible()
   await expect.poll(() => lastStatusBarStyle(page)).toBe('dark')
   await phoneShot(page, 'comment-full-editor')
-  await app.locator('.comment-input-cancel').click()
-  await expect(app.locator('.comment-input')).toHaveCount(0)
+  await input.getByRole('button', { name: '取消' }).click()
+  await expect(input).toHaveCount(0)
   await expect.poll(() => lastStatusBarStyle(page)).toBe('light')
 })
 
-test('the long-press action sheet keeps "取消" above the home indicator', async ({ page }) => {
-  const { app } = await openSignedIn(page, account)
+test('the long-press action sheet keeps "取消" above the home indicator', async ({
+  page,
+  signedIn: { app },
+}) => {
   const screen = await openComments(page, app, 1)
   const first = screen.locator('.comment-content').first()
   const cancel = actionSheetCancel(app)
@@ -245,7 +256,7 @@ test('the long-press action sheet keeps "取消" above the home indicator', asyn
     await hold(page, first)
     await expect(cancel).toBeVisible({ timeout: 1500 })
   }).toPass()
-  const inset = await inApp<number>(page, 'page.safeArea.bottom')
+  const inset = (await inApp(page, 'shell')).safeAreaBottom
   expect(inset).toBeGreaterThan(0)
   // Polled: the sheet slides up into place.
   await expect

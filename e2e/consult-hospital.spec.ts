@@ -1,16 +1,11 @@
-import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
-import { frameNames, phoneShot, shellFrame } from './support/companion'
-import {
-  demo,
-  enterHospitalFromHome,
-  type Account,
-  openScreen,
-  openSignedIn,
-  replyHandled,
-  tapToShow,
-} from './support/consult'
-import { simCalls } from './support/simulator'
-import { alertDialog, dropdownOption, dropdownTitle, toast } from './support/kit'
+import type { FrameLocator, Locator, Page, Request } from '@playwright/test'
+import { replyHandled, storedValue } from './support/app'
+import { enterHospitalFromHome, hospitalTab, openExpertList, openScreen, tapToShow } from './support/consult'
+import { alertDialog, dropdownOption, dropdownTitle, expectMessage } from './support/kit'
+import { phoneShot } from './support/screens'
+import { demo, openHomeAs, type Account } from './support/session'
+import { frameNames, shellFrame, simCalls } from './support/simulator'
+import { expect, fresh, test } from './support/test'
 
 const IM_BASE = 'http://127.0.0.1:63006/im'
 const UNREAD_PATH = '**/api/ChatLog/MyUnReadCount*'
@@ -25,10 +20,6 @@ async function listRequestAfter(page: Page, action: () => Promise<void>): Promis
   const request = page.waitForRequest(isListRequest)
   await action()
   return (await request).postDataJSON() as Record<string, unknown>
-}
-
-function tab(app: FrameLocator, label: string) {
-  return app.locator('.i-tabbar-item', { hasText: label })
 }
 
 async function openedFrames(page: Page, name: string) {
@@ -54,39 +45,38 @@ const versionReply = (currVersion: string) => ({ success: true, code: 200, msg: 
 
 test('from the home page the hospital opens on its introduction; the list starts again on every visit', async ({
   page,
+  signedIn: { app },
 }) => {
-  const { app } = await openSignedIn(page)
-  await enterHospitalFromHome(app)
-  const hospital = app.locator('[data-page="Hospital"]')
+  const hospital = await enterHospitalFromHome(app)
   await expect(hospital.locator('.i-head')).toContainText('互联网医院')
   await expect(hospital.getByText('名医、专家在线咨询')).toBeVisible()
   await expect(hospital.getByText('权威解答 及时回复')).toBeVisible()
-  await expect(tab(app, '互联网医院介绍')).toHaveClass(/active/)
+  await expect(hospitalTab(hospital, '互联网医院介绍')).toHaveClass(/active/)
   await phoneShot(page, 'hospital-introduce')
 
-  await listRequestAfter(page, () => tab(app, '专家咨询').click())
+  await listRequestAfter(page, () => openExpertList(hospital))
   const sortMenu = dropdownTitle(app, 1)
   await sortMenu.click()
   const sorted = await listRequestAfter(page, () => dropdownOption(app, '服务人次').click())
   expect(sorted.Sort).toBe(2)
   await expect(sortMenu).toHaveText('服务人次')
 
-  await tab(app, '互联网医院介绍').click()
+  await hospitalTab(hospital, '互联网医院介绍').click()
   await expect(hospital.getByText('名医、专家在线咨询')).toBeVisible()
-  const again = await listRequestAfter(page, () => tab(app, '专家咨询').click())
+  const again = await listRequestAfter(page, () => openExpertList(hospital))
   expect(again).toMatchObject({ Sort: 1, Name: '', DepartmentId: '', PageIndex: 1 })
   await expect(dropdownTitle(app, 1)).toHaveText('综合排序')
 })
 
 test('"我的咨询" opens the chat list in the frame "IM" each time and keeps the shown tab', async ({
   page,
+  signedIn: { app, storage },
 }) => {
-  const { app, storage } = await openSignedIn(page)
-  await enterHospitalFromHome(app)
-  await listRequestAfter(page, () => tab(app, '专家咨询').click())
+  const hospital = await enterHospitalFromHome(app)
+  await listRequestAfter(page, () => openExpertList(hospital))
 
   for (const time of [1, 2]) {
-    await tab(app, '我的咨询').click()
+    await hospitalTab(hospital, '我的咨询').click()
     await expect.poll(async () => (await openedFrames(page, 'IM')).length).toBe(time)
     const frame = (await openedFrames(page, 'IM'))[time - 1]!
     expect(frame.url).toBe(`${IM_BASE}/list`)
@@ -94,11 +84,11 @@ test('"我的咨询" opens the chat list in the frame "IM" each time and keeps t
     const chat = shellFrame(page, 'IM')
     // The chat list reads the user's consultations with the token it was given.
     await expect(chat.locator('#session')).not.toContainText('无法读取')
-    await expect(chat.locator('#session button')).not.toHaveCount(0)
+    await expect(chat.locator('#session').getByRole('button')).not.toHaveCount(0)
     await chat.getByRole('button', { name: '关闭（closeim）' }).click()
     await expect(page.locator('[data-sim-frame="IM"]')).toHaveCount(0)
-    await expect(tab(app, '专家咨询')).toHaveClass(/active/)
-    await expect(app.locator('.expert-item-name').first()).toBeVisible()
+    await expect(hospitalTab(hospital, '专家咨询')).toHaveClass(/active/)
+    await expect(hospital.locator('.expert-item-name').first()).toBeVisible()
   }
 })
 
@@ -114,41 +104,50 @@ const unreadCases = [
 ]
 
 for (const { title, account, dot, refusal } of unreadCases) {
-  test(`unread dot: ${title}`, async ({ page }) => {
-    const { app } = await openSignedIn(page, account)
-    if (refusal) await answer(page, UNREAD_PATH, refusal)
-    const counted = page.waitForResponse((response) => response.url().includes('/api/ChatLog/MyUnReadCount'))
-    await openScreen(page, 'Hospital')
-    await counted
-    await expect(app.locator('[data-page="Hospital"] .i-tabbar')).toBeVisible()
-    await replyHandled(page, '/api/ChatLog/MyUnReadCount')
-    await expect(tab(app, '我的咨询').locator('.i-tabbar-dot')).toHaveCount(dot)
-    await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
-    expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
+  test.describe(() => {
+    test.use({ signInAs: account })
+    test(`unread dot: ${title}`, async ({ page, signedIn: { app } }) => {
+      if (refusal) await answer(page, UNREAD_PATH, refusal)
+      const counted = page.waitForResponse((response) =>
+        response.url().includes('/api/ChatLog/MyUnReadCount'),
+      )
+      await openScreen(page, 'Hospital')
+      await counted
+      const hospital = app.locator('[data-page="Hospital"]')
+      await expect(hospital.locator('.i-tabbar')).toBeVisible()
+      await replyHandled(page, '/api/ChatLog/MyUnReadCount')
+      await expect(hospitalTab(hospital, '我的咨询').locator('.i-tabbar-dot')).toHaveCount(dot)
+      await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
+      expect(await storedValue(page, 'qdx_ak')).toBeTruthy()
+    })
   })
 }
 
-test('opened by name on the list with a keyword, the hospital shows the list searched by it', async ({
-  page,
-}) => {
-  // The keyword lands in this account's search history; no other test reads that history.
-  const { app } = await openSignedIn(page, demo.sales)
-  const listed = page.waitForRequest(isListRequest)
-  await openScreen(page, 'Hospital', { current: 'ExpertList', Keyword: '王' })
-  expect((await listed).postDataJSON()).toMatchObject({ Name: '王', PageIndex: 1 })
-  await expect(tab(app, '专家咨询')).toHaveClass(/active/)
-  await expect(app.locator('.i-head-search')).toContainText('王')
-  await expect(app.locator('.i-head-search').getByRole('button', { name: '清除' })).toBeVisible()
+test.describe(() => {
+  // The keyword lands in the search history of an account of the test's own.
+  test.use({ signInAs: fresh.customer })
+  test('opened by name on the list with a keyword, the hospital shows the list searched by it', async ({
+    page,
+    signedIn: { app },
+  }) => {
+    const listed = page.waitForRequest(isListRequest)
+    await openScreen(page, 'Hospital', { current: 'ExpertList', Keyword: '王' })
+    expect((await listed).postDataJSON()).toMatchObject({ Name: '王', PageIndex: 1 })
+    const hospital = app.locator('[data-page="Hospital"]')
+    await expect(hospitalTab(hospital, '专家咨询')).toHaveClass(/active/)
+    await expect(app.locator('.i-head-search')).toContainText('王')
+    await expect(app.locator('.i-head-search').getByRole('button', { name: '清除' })).toBeVisible()
+  })
 })
 
 async function openMine(page: Page, account: Account = demo.customer) {
-  const opened = await openSignedIn(page, account)
+  const opened = await openHomeAs(page, account)
   const mine = opened.app.locator('[data-page="UserInfo"]')
-  await tapToShow(opened.app.locator('.menu-tab', { hasText: '我的' }), mine)
+  await tapToShow(opened.app.locator('.menu-tabs').getByRole('button', { name: '我的' }), mine)
   return { ...opened, mine }
 }
 
-function row(mine: ReturnType<FrameLocator['locator']>, label: string) {
+function row(mine: Locator, label: string) {
   return mine.locator('.user-info-row', { hasText: label })
 }
 
@@ -156,7 +155,7 @@ test('"我的" shows the account, its rows and the hotline; the agreements open 
   page,
 }) => {
   const { mine } = await openMine(page)
-  await expect(mine.locator('.user-info-name')).toHaveText(demo.customer.phone)
+  await expect(mine.getByText(demo.customer.phone, { exact: true })).toBeVisible()
   await expect(mine.locator('.user-info-row')).toHaveText([
     /用户协议/,
     /隐私声明/,
@@ -171,7 +170,7 @@ test('"我的" shows the account, its rows and the hotline; the agreements open 
   ]
   for (const { label, name, title, text } of agreements) {
     await row(mine, label).click()
-    const shown = page.frameLocator(`iframe[data-sim-frame="${name}"]`)
+    const shown = shellFrame(page, name)
     await expect(shown.locator('.frame-bar-title')).toHaveText(title)
     await expect(shown.frameLocator('iframe.frame-content').locator('body')).toContainText(text)
     await shown.getByRole('button', { name: '关闭' }).click()
@@ -183,11 +182,11 @@ test('"我的" shows the account, its rows and the hotline; the agreements open 
 test('"检查更新" with the same version says so, and a second tap while it waits sends nothing', async ({
   page,
 }) => {
-  const { app, mine } = await openMine(page)
+  const { mine } = await openMine(page)
   const asked = await answer(page, VERSION_PATH, versionReply('1.1.20'), 800)
   await row(mine, '检查更新').click()
   await row(mine, '检查更新').click()
-  await expect(toast(app)).toContainText('当前已是最新版本')
+  await expectMessage(page, '当前已是最新版本')
   expect(asked).toHaveLength(1)
   expect(new URL(asked[0]!.url()).searchParams.get('enumClientType')).toBe('3')
 
@@ -204,7 +203,7 @@ test('a newer version is offered once, by the update dialog; without a package t
 
   // The update service has no newer package yet (the start-up check saw none either).
   await row(mine, '检查更新').click()
-  await expect(toast(app, '暂无可用的更新包，请稍后再试')).toBeVisible()
+  await expectMessage(page, '暂无可用的更新包，请稍后再试')
   await expect(alertDialog(app)).toHaveCount(0)
   expect(await frameNames(page)).not.toContain('up')
 
@@ -223,15 +222,15 @@ test('a newer version is offered once, by the update dialog; without a package t
   await row(mine, '检查更新').click()
   await expect.poll(() => announced.length).toBe(1)
   const up = shellFrame(page, 'up')
-  await expect(up.locator('.up-title')).toHaveText('发现新版本')
+  await expect(up.getByRole('heading')).toHaveText('发现新版本')
   await expect(up.locator('.up-notes')).toHaveText('1. 新增问诊记录\n2. 修复已知问题')
   await expect(alertDialog(app)).toHaveCount(0)
   await phoneShot(page, 'mine-update-offer')
 })
 
-test('"退出当前账号" asks first; confirmed, it signs out to the log-in screen', async ({ page }) => {
-  // Signing out closes only this test's own session of the account.
-  const { app, mine } = await openMine(page, demo.sales)
+test('"退出当前账号" asks first; confirmed, it signs out to the log-in screen', async ({ page, seeds }) => {
+  // Signing out closes the session of an account of the test's own.
+  const { app, mine } = await openMine(page, await seeds.account())
   const dialog = alertDialog(app)
   await mine.getByRole('button', { name: '退出当前账号' }).click()
   await expect(dialog).toContainText('你确定要退出当前账号吗?')
@@ -243,7 +242,7 @@ test('"退出当前账号" asks first; confirmed, it signs out to the log-in scr
   await dialog.getByRole('button', { name: '确定' }).click()
   await signedOut
   await expect(app.locator('[data-page="PageLogin"]')).toBeVisible()
-  expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeFalsy()
+  expect(await storedValue(page, 'qdx_ak')).toBeFalsy()
 })
 
 test.describe('chat test page', () => {
@@ -252,7 +251,7 @@ test.describe('chat test page', () => {
   }) => {
     await page.setViewportSize({ width: 1100, height: 900 })
     await page.goto('simulator.html?app=chat-test.html&launch=1')
-    const testPage = page.frameLocator('iframe[data-sim-frame="root"]')
+    const testPage: FrameLocator = shellFrame(page, 'root')
     await expect(testPage.getByRole('button', { name: '打开IM列表' })).toBeVisible()
     await expect(page.locator('[data-sim-curtain="launch"]')).toHaveCount(0)
     await expect(testPage.getByText('令牌：未配置')).toBeVisible()

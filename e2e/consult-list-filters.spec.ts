@@ -1,8 +1,10 @@
-import { expect, test, type FrameLocator, type Page, type Request } from '@playwright/test'
-import { phoneShot } from './support/companion'
-import { enterHospitalFromHome, expertNames, listDirect, openSignedIn, replyHandled } from './support/consult'
-import { navIdle, screenSettled } from './support/app'
+import type { FrameLocator, Locator, Page, Request } from '@playwright/test'
+import { navIdle, replyHandled, screenSettled, storedValue } from './support/app'
+import { enterHospitalFromHome, expertNames, listDirect, openExpertList } from './support/consult'
 import { dropdownOption, dropdownOptions, dropdownTitle } from './support/kit'
+import { requestsTo } from './support/requests'
+import { phoneShot } from './support/screens'
+import { expect, test } from './support/test'
 
 const LIST_PATH = '/api/Expert/get/page'
 
@@ -18,104 +20,99 @@ async function listRequestAfter(page: Page, action: () => Promise<void>): Promis
 }
 
 /**
- * Scrolls to the end until the next page is asked for. The data view stays busy for a moment after
- * a page arrives and lets a scroll in that moment pass, as a user's finger would simply scroll again.
+ * Scrolls to the end once the data view takes a scroll there (not while a page is on its way or has
+ * only just arrived), and returns the body of the next page's request. The scroll is reported at
+ * once, so the view hears it before anything on the list can move.
  */
-async function scrollUntilNextPage(page: Page, app: FrameLocator): Promise<Record<string, unknown>> {
-  for (let attempt = 0; attempt < 10; attempt++) {
-    const request = page.waitForRequest(isListRequest, { timeout: 500 }).catch(() => undefined)
-    await app.locator('[data-page="Hospital"] .i-scroll').evaluate((scroller) => {
+async function nextPageByScroll(page: Page, hospital: Locator): Promise<Record<string, unknown>> {
+  await expect(hospital.locator('.i-view')).toHaveAttribute('data-loading', 'idle')
+  return listRequestAfter(page, () =>
+    hospital.locator('.i-scroll').evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight
       scroller.dispatchEvent(new Event('scroll'))
-    })
-    const sent = await request
-    if (sent) return sent.postDataJSON() as Record<string, unknown>
-  }
-  throw new Error('scrolling to the end asked for no further page')
+    }),
+  )
 }
 
 async function expectRows(app: FrameLocator, names: string[]) {
   await expect.poll(() => expertNames(app).allTextContents(), { timeout: 10_000 }).toEqual(names)
 }
 
-function menuTitle(app: FrameLocator, index: number) {
-  return dropdownTitle(app, index)
-}
-
-function option(app: FrameLocator, text: string) {
-  return dropdownOption(app, text)
-}
-
+/** A chip of the "more filters" panel. */
 function chip(app: FrameLocator, text: string) {
-  return app.locator('.expert-filter-chip', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+  return app.locator('.expert-filter-panel').getByRole('button', { name: text, exact: true })
 }
 
 const base = { Name: '', Sort: 1, ConsultType: 2, IsOnLine: null, ProfessionalIds: [], DepartmentId: '' }
 
-async function openExpertList(page: Page) {
-  const { app } = await openSignedIn(page)
-  await enterHospitalFromHome(app)
-  const first = await listRequestAfter(page, () => app.getByRole('button', { name: '专家咨询' }).click())
+async function showExpertList(page: Page, app: FrameLocator): Promise<Locator> {
+  const hospital = await enterHospitalFromHome(app)
+  const first = await listRequestAfter(page, () => openExpertList(hospital))
   expect(first).toMatchObject({ ...base, PageIndex: 1, PageSize: 10, page: 1, size: 10 })
   await expectRows(
     app,
     (await listDirect(page, base)).Data.map((row) => row.Name),
   )
-  return app
+  return hospital
 }
 
 test('from the home page to the expert list, filtered by department, sort, titles and online state', async ({
   page,
+  signedIn: { app },
 }) => {
-  const app = await openExpertList(page)
+  await showExpertList(page, app)
   const departments = (
     await (await page.request.get('http://127.0.0.1:60012/api/Expert/get/simple-department')).json()
   ).Data as { Id: number; Name: string }[]
   const titles = (await (await page.request.get('http://127.0.0.1:60012/api/Expert/get/simple-label')).json())
     .Data as { Id: number; Name: string }[]
-  const department = departments[1]
-  await expect(menuTitle(app, 0)).toHaveText('科室筛选')
+  const department = departments[1]!
+  await expect(dropdownTitle(app, 0)).toHaveText('科室筛选')
 
-  await menuTitle(app, 0).click()
-  await expect(option(app, '全部科室')).toBeVisible()
+  await dropdownTitle(app, 0).click()
+  await expect(dropdownOption(app, '全部科室')).toBeVisible()
   await phoneShot(page, 'expert-list-departments')
-  const byDepartment = await listRequestAfter(page, () => option(app, department.Name).click())
+  const byDepartment = await listRequestAfter(page, () => dropdownOption(app, department.Name).click())
   expect(byDepartment).toMatchObject({ DepartmentId: department.Id, PageIndex: 1 })
-  await expect(menuTitle(app, 0)).toHaveText(department.Name)
+  await expect(dropdownTitle(app, 0)).toHaveText(department.Name)
   await expectRows(
     app,
     (await listDirect(page, { ...base, DepartmentId: department.Id })).Data.map((r) => r.Name),
   )
 
-  await menuTitle(app, 0).click()
-  const allAgain = await listRequestAfter(page, () => option(app, '全部科室').click())
+  await dropdownTitle(app, 0).click()
+  const allAgain = await listRequestAfter(page, () => dropdownOption(app, '全部科室').click())
   expect(allAgain.DepartmentId).toBe('')
-  await expect(menuTitle(app, 0)).toHaveText('科室筛选')
+  await expect(dropdownTitle(app, 0)).toHaveText('科室筛选')
 
-  await menuTitle(app, 1).click()
-  const bySort = await listRequestAfter(page, () => option(app, '服务人次').click())
+  await dropdownTitle(app, 1).click()
+  const bySort = await listRequestAfter(page, () => dropdownOption(app, '服务人次').click())
   expect(bySort.Sort).toBe(2)
-  await expect(menuTitle(app, 1)).toHaveText('服务人次')
+  await expect(dropdownTitle(app, 1)).toHaveText('服务人次')
   const sorted = { ...base, Sort: 2 }
   await expectRows(
     app,
     (await listDirect(page, sorted)).Data.map((r) => r.Name),
   )
 
-  await menuTitle(app, 2).click()
-  await chip(app, titles[0].Name).click()
-  await chip(app, titles[2].Name).click()
+  await dropdownTitle(app, 2).click()
+  await chip(app, titles[0]!.Name).click()
+  await chip(app, titles[2]!.Name).click()
   await chip(app, '在线').click()
-  await expect(chip(app, titles[0].Name)).toHaveClass(/active/)
+  await expect(chip(app, titles[0]!.Name)).toHaveClass(/active/)
   await expect(chip(app, '免费')).toHaveClass(/active/)
   await phoneShot(page, 'expert-list-more-filters')
   const filtered = await listRequestAfter(page, () => app.getByRole('button', { name: '确定' }).click())
-  expect(filtered).toMatchObject({ Sort: 2, IsOnLine: true, ProfessionalIds: [titles[0].Id, titles[2].Id] })
+  expect(filtered).toMatchObject({
+    Sort: 2,
+    IsOnLine: true,
+    ProfessionalIds: [titles[0]!.Id, titles[2]!.Id],
+  })
   await expect(app.locator('.expert-filter-panel')).toBeHidden()
   const expected = await listDirect(page, {
     ...sorted,
     IsOnLine: true,
-    ProfessionalIds: [titles[0].Id, titles[2].Id],
+    ProfessionalIds: [titles[0]!.Id, titles[2]!.Id],
   })
   await expectRows(
     app,
@@ -126,15 +123,15 @@ test('from the home page to the expert list, filtered by department, sort, title
   await phoneShot(page, 'expert-list')
 })
 
-test('"重置" reloads nothing; chips left without "确定" apply to the next reload', async ({ page }) => {
-  const app = await openExpertList(page)
+test('"重置" reloads nothing; chips left without "确定" apply to the next reload', async ({
+  page,
+  signedIn: { app },
+}) => {
+  await showExpertList(page, app)
   const shown = await expertNames(app).allTextContents()
-  const requests: Request[] = []
-  page.on('request', (request) => {
-    if (isListRequest(request)) requests.push(request)
-  })
+  const requests = requestsTo(page, isListRequest)
 
-  await menuTitle(app, 2).click()
+  await dropdownTitle(app, 2).click()
   await chip(app, '离线').click()
   await expect(chip(app, '离线')).toHaveClass(/active/)
   await chip(app, '离线').click()
@@ -147,10 +144,10 @@ test('"重置" reloads nothing; chips left without "确定" apply to the next re
   expect(await expertNames(app).allTextContents()).toEqual(shown)
 
   await chip(app, '离线').click()
-  await menuTitle(app, 2).click()
+  await dropdownTitle(app, 2).click()
   await expect(app.locator('.expert-filter-panel')).toBeHidden()
-  await menuTitle(app, 1).click()
-  const next = await listRequestAfter(page, () => option(app, '服务评分').click())
+  await dropdownTitle(app, 1).click()
+  const next = await listRequestAfter(page, () => dropdownOption(app, '服务评分').click())
   expect(next).toMatchObject({ Sort: 3, IsOnLine: false })
   // The reload the sort asked for is the first since "重置": the reset sent none of its own.
   expect(requests.map((request) => request.postDataJSON())).toEqual([next])
@@ -160,16 +157,19 @@ test('"重置" reloads nothing; chips left without "确定" apply to the next re
   )
 })
 
-test('scrolling to the end loads page 2 and appends it', async ({ page }) => {
-  const app = await openExpertList(page)
+test('scrolling to the end loads page 2 and appends it', async ({ page, signedIn: { app } }) => {
+  const hospital = await showExpertList(page, app)
   const second = await listDirect(page, { ...base, PageIndex: 2, page: 2 })
-  const pageTwo = await scrollUntilNextPage(page, app)
+  const pageTwo = await nextPageByScroll(page, hospital)
   expect(pageTwo).toMatchObject({ PageIndex: 2, page: 2, PageSize: 10 })
   await expect(expertNames(app)).toHaveCount(20)
   expect((await expertNames(app).allTextContents()).slice(10)).toEqual(second.Data.map((r) => r.Name))
 })
 
-test('exactly 10 matches: page 2 comes back empty and the list ends with its 10 rows', async ({ page }) => {
+test('exactly 10 matches: page 2 comes back empty and the list ends with its 10 rows', async ({
+  page,
+  signedIn: { app },
+}) => {
   // The service's own first page, then an empty second one, as for a filter with exactly 10 matches.
   await page.route('**/api/Expert/get/page', async (route) => {
     const request = route.request()
@@ -180,15 +180,18 @@ test('exactly 10 matches: page 2 comes back empty and the list ends with its 10 
       headers: { 'access-control-allow-origin': '*' },
     })
   })
-  const app = await openExpertList(page)
+  const hospital = await showExpertList(page, app)
   const shown = await expertNames(app).allTextContents()
   expect(shown).toHaveLength(10)
-  expect(await scrollUntilNextPage(page, app)).toMatchObject({ PageIndex: 2 })
-  await expect(app.locator('[data-page="Hospital"] .i-view-end')).toHaveCount(1)
+  expect(await nextPageByScroll(page, hospital)).toMatchObject({ PageIndex: 2 })
+  await expect(hospital.locator('.i-view-end')).toHaveCount(1)
   expect(await expertNames(app).allTextContents()).toEqual(shown)
 })
 
-test('refused filter look-ups leave their controls empty and the session alone', async ({ page }) => {
+test('refused filter look-ups leave their controls empty and the session alone', async ({
+  page,
+  signedIn: { app },
+}) => {
   const refusal = { IsSuccess: false, ErrorCode: '10003', Msg: '暂时无法获取', Data: null, Count: 0 }
   for (const path of ['**/api/Expert/get/simple-label*', '**/api/Expert/get/simple-department*']) {
     await page.route(path, (route) =>
@@ -201,24 +204,26 @@ test('refused filter look-ups leave their controls empty and the session alone',
     (response) =>
       response.request().method() === 'GET' && response.url().includes('/api/Expert/get/simple-department'),
   )
-  const app = await openExpertList(page)
+  await showExpertList(page, app)
   await departmentsRefused
-  await menuTitle(app, 2).click()
+  await dropdownTitle(app, 2).click()
   await expect(app.locator('.expert-filter-group')).toHaveCount(3)
-  await expect(app.locator('.expert-filter-group').nth(2).locator('.expert-filter-chip')).toHaveCount(0)
-  await menuTitle(app, 0).click()
+  await expect(app.locator('.expert-filter-group').nth(2).getByRole('button')).toHaveCount(0)
+  await dropdownTitle(app, 0).click()
   await expect(dropdownOptions(app)).toHaveCount(0)
   await replyHandled(page, '/api/Expert/get/simple-label')
   await replyHandled(page, '/api/Expert/get/simple-department')
   await navIdle(app)
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
   await expect(app.locator('[data-page="Hospital"]')).toBeVisible()
-  expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
+  expect(await storedValue(page, 'qdx_ak')).toBeTruthy()
 })
 
-test('a refused list page shows its reason and no rows, and keeps the session', async ({ page }) => {
-  const { app } = await openSignedIn(page)
-  await enterHospitalFromHome(app)
+test('a refused list page shows its reason and no rows, and keeps the session', async ({
+  page,
+  signedIn: { app },
+}) => {
+  const hospital = await enterHospitalFromHome(app)
   await page.route('**/api/Expert/get/page', (route) =>
     route.request().method() === 'OPTIONS'
       ? route.continue()
@@ -227,11 +232,11 @@ test('a refused list page shows its reason and no rows, and keeps the session', 
           headers: { 'access-control-allow-origin': '*' },
         }),
   )
-  await listRequestAfter(page, () => app.getByRole('button', { name: '专家咨询' }).click())
+  await listRequestAfter(page, () => openExpertList(hospital))
   // The toast says it for a moment; the failure state keeps saying it.
-  await expect(app.locator('.i-view-state')).toContainText('专家列表暂不可用')
+  await expect(hospital.locator('.i-view-state')).toContainText('专家列表暂不可用')
   await expect(expertNames(app)).toHaveCount(0)
   await navIdle(app)
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
-  expect(await page.evaluate(() => localStorage.getItem('qdx_ak'))).toBeTruthy()
+  expect(await storedValue(page, 'qdx_ak')).toBeTruthy()
 })

@@ -1,18 +1,16 @@
-import { expect, test, type FrameLocator } from '@playwright/test'
-import { homeReady, openHomeAs } from './support/home'
-import { inApp } from './support/simulator'
-import { navIdle } from './support/app'
+import type { FrameLocator } from '@playwright/test'
+import { navIdle, stack } from './support/app'
+import { expect, test } from './support/test'
 
 async function openTile(app: FrameLocator, title: string, screen: string) {
-  await app.locator('[data-page="HomePage"] .group-tile', { hasText: title }).click()
+  await app.locator('[data-page="HomePage"] .group-tiles').getByText(title, { exact: true }).click()
   const view = app.locator(`[data-page="${screen}"]`)
   await expect(view.locator('.footer-icon')).toHaveCount(1)
   await navIdle(app)
   return view
 }
 
-test('each corporate page opens from its tile and goes back', async ({ page }) => {
-  const app = await openHomeAs(page)
+test('each corporate page opens from its tile and goes back', async ({ page, signedIn: { app } }) => {
   const pages = [
     ['集团介绍', 'GroupIntroduction', '集团介绍'],
     ['董事长介绍', 'ManagerIntroduction', '董事长简介'],
@@ -23,14 +21,16 @@ test('each corporate page opens from its tile and goes back', async ({ page }) =
     const view = await openTile(app, tile, screen)
     await expect(view.locator('.i-head-main')).toHaveText(heading)
     await page.screenshot({ path: `test-results/screens/${screen}.png` })
-    await view.locator('.i-head-back').click()
+    await view.getByRole('button', { name: '返回' }).click()
     await expect(view).toHaveCount(0)
-    await homeReady(app)
+    await navIdle(app)
   }
 })
 
-test('the anchor bar shows past 50 px, follows the sections and jumps to a tapped one', async ({ page }) => {
-  const app = await openHomeAs(page)
+test('the anchor bar shows past 50 px, follows the sections and jumps to a tapped one', async ({
+  page,
+  signedIn: { app },
+}) => {
   const view = await openTile(app, '集团介绍', 'GroupIntroduction')
   const body = view.locator('.group-body')
   const bar = view.locator('.group-anchors')
@@ -43,7 +43,7 @@ test('the anchor bar shows past 50 px, follows the sections and jumps to a tappe
   await expect(bar).toBeVisible()
   await expect.poll(() => body.evaluate((element) => element.clientHeight)).toBe(fullHeight - 42)
 
-  await bar.locator('[data-anchor="anchor_2"]').click()
+  await bar.getByText('企业文化').click()
   await expect(bar.locator('.active')).toHaveText('企业文化')
   const gap = () =>
     view.evaluate((root) => {
@@ -58,5 +58,5 @@ test('the anchor bar shows past 50 px, follows the sections and jumps to a tappe
   await expect(bar).toBeHidden()
   await expect.poll(() => body.evaluate((element) => element.clientHeight)).toBe(fullHeight)
   await expect(bar.locator('.active')).toHaveText('企业文化')
-  expect(await inApp(page, '$APP.history.length')).toBe(2)
+  expect(await stack(page)).toHaveLength(2)
 })

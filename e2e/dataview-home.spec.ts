@@ -1,17 +1,17 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
-import { push, settle, stackNames } from './support/app'
+import type { Locator, Page, Route } from '@playwright/test'
+import { inApp, navIdle } from './support/app'
+import { requestsTo } from './support/requests'
+import { browserTest as test, expect } from './support/test'
 import { touchDrag } from './support/touch'
 
 const HOME_LIST = /127\.0\.0\.1:9754\/api\/HomePage\/GetHomePage/
 
-/** Page numbers of the placeholder home's list requests, in order. */
-function listRequests(page: Page): number[] {
-  const pages: number[] = []
-  page.on('request', (request) => {
-    if (HOME_LIST.test(request.url()))
-      pages.push(Number(new URL(request.url()).searchParams.get('PageIndex')))
-  })
-  return pages
+/** The placeholder home's list requests from now on, as their page numbers in order. */
+function listRequests(page: Page): { pages(): number[] } {
+  const requests = requestsTo(page, (request) => HOME_LIST.test(request.url()))
+  return {
+    pages: () => requests.map((request) => Number(new URL(request.url()).searchParams.get('PageIndex'))),
+  }
 }
 
 /** Waits until the data view takes a scroll to the end again (it lets one pass just after a page). */
@@ -27,19 +27,9 @@ async function scrollToEnd(home: Locator) {
   })
 }
 
-// The start screens replace the top page on their own (the guide moves on after a few seconds), so
-// screens are pushed only once the app has arrived at its first lasting screen.
-test.beforeEach(async ({ page }) => {
-  await page.goto('index.html')
-  await expect
-    .poll(() => stackNames(page), { timeout: 15_000 })
-    .toEqual([expect.not.stringMatching(/^PageGuide$/)])
-  await settle(page)
-})
-
 test('the data view loads the first page, and scrolling to the end loads the next', async ({ page }) => {
   const requested = listRequests(page)
-  await push(page, 'PageHome')
+  await inApp(page, 'go', 'PageHome')
   const home = page.locator('[data-page="PageHome"]')
   await expect(home.locator('.home-card')).toHaveCount(10)
   await expect(home.getByText('head')).toBeVisible()
@@ -52,13 +42,13 @@ test('the data view loads the first page, and scrolling to the end loads the nex
   // The view hears the scroll as it is made; a third page asked for would show it busy at once.
   await scrollToEnd(home)
   expect(await home.locator('.i-view').getAttribute('data-loading')).toBe('idle')
-  expect(requested).toEqual([1, 2])
+  expect(requested.pages()).toEqual([1, 2])
   await expect(home.locator('.i-view-end')).toBeVisible()
 })
 
 test('a real pull down with touch refreshes the list; a short pull springs back', async ({ page }) => {
   const requested = listRequests(page)
-  await push(page, 'PageHome')
+  await inApp(page, 'go', 'PageHome')
   const home = page.locator('[data-page="PageHome"]')
   await expect(home.locator('.home-card')).toHaveCount(10)
   await readyForScroll(home)
@@ -66,7 +56,7 @@ test('a real pull down with touch refreshes the list; a short pull springs back'
   // A pull far enough would hold the view pulled until its refresh is over; a short one lets go.
   await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 300 })
   await expect(home.locator('.i-view')).not.toHaveClass(/i-view-pulling/)
-  expect(requested).toEqual([1])
+  expect(requested.pages()).toEqual([1])
   await expect(home.locator('.i-view-scroller')).not.toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]/)
 
   const client = await page.context().newCDPSession(page)
@@ -78,7 +68,7 @@ test('a real pull down with touch refreshes the list; a short pull springs back'
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await client.detach()
 
-  await expect.poll(() => requested).toEqual([1, 1])
+  await expect.poll(() => requested.pages()).toEqual([1, 1])
   await expect(home.locator('.home-card')).toHaveCount(10)
   await expect(home.locator('.i-view-scroller')).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/, {
     timeout: 3000,
@@ -112,10 +102,10 @@ test('the list shows its loading overlay, the load-more row and the end marker i
   const first = gate()
   const second = gate()
   await routedList(page, { 1: { rows: 10, gate: first.opened }, 2: { rows: 3, gate: second.opened } })
-  await push(page, 'PageHome')
+  await inApp(page, 'go', 'PageHome')
   const home = page.locator('[data-page="PageHome"]')
   await expect(home.locator('.i-view-loading')).toBeVisible()
-  await settle(page)
+  await navIdle(page)
   await page.screenshot({ path: test.info().outputPath('list-loading.png') })
   first.open()
   await expect(home.locator('.home-card')).toHaveCount(10)
@@ -141,7 +131,7 @@ test('the list shows its loading overlay, the load-more row and the end marker i
 
 test('an empty first page shows the empty view', async ({ page }) => {
   await routedList(page, {})
-  await push(page, 'PageHome')
+  await inApp(page, 'go', 'PageHome')
   const home = page.locator('[data-page="PageHome"]')
   await expect(home.getByText('暂无数据')).toBeVisible()
   await expect(home.locator('.i-view-state img')).toHaveAttribute('src', './static/state/04.png')

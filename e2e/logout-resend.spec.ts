@@ -1,7 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './support/consult'
-import { fire } from './support/simulator'
+import type { Page } from '@playwright/test'
+import { storedValue } from './support/app'
 import { dialogConfirm } from './support/kit'
+import { fire } from './support/simulator'
+import { expect, fresh, test } from './support/test'
+
+// The log-out closes the session of an account of the test's own.
+test.use({ signInAs: fresh.customer })
 
 const LOGOUT = /\/query\/person\/login\/loginout/
 
@@ -16,21 +20,17 @@ async function tokenStatus(page: Page, token: string): Promise<number> {
 
 test('a log-out that never reached the services is sent again when the connection returns, closing the session there', async ({
   page,
+  signedIn: { app, storage },
 }) => {
-  const { app, storage } = await openSignedIn(page)
   await page.route(LOGOUT, (route) => route.abort('connectionfailed'))
   const tried = page.waitForRequest(LOGOUT)
-  await app.locator('.home-logout').click()
+  await app.getByRole('button', { name: '退出登录' }).click()
   await dialogConfirm(app).click()
   await tried
   await app.locator('[data-page="PageLogin"]').waitFor()
   expect(await tokenStatus(page, storage.qdx_ak)).toBe(200)
   // The failed log-out is noted once its reply has been handled (its toast may still be loading).
-  await expect
-    .poll(() =>
-      page.evaluate(() => window.shellSimulator!.appWindow()!.localStorage.getItem('unsentLogouts')),
-    )
-    .toContain(storage.qdx_ak)
+  await expect.poll(() => storedValue(page, 'unsentLogouts')).toContain(storage.qdx_ak)
 
   await page.unroute(LOGOUT)
   const resent = page.waitForRequest(LOGOUT)

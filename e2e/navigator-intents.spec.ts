@@ -1,14 +1,15 @@
-import { expect, test } from '@playwright/test'
-import { navIdle, push, settle, stackNames } from './support/app'
+import { inApp, navIdle, stack, storedValue } from './support/app'
 import { demo } from './support/session'
 import { openSimulator } from './support/simulator'
+import { browserTest, expect, test } from './support/test'
 import { touchDrag } from './support/touch'
 
 test('skipping the guide and logging in at once, as a phone filling a saved password does, reaches the home page', async ({
   page,
 }) => {
   const app = await openSimulator(page, 'launch=0&system=android', { serviceXY: 'true' })
-  await app.locator('[data-page="PageGuide"] .guide-skip').waitFor()
+  const skip = app.locator('[data-page="PageGuide"]').getByRole('button', { name: /^跳过/ })
+  await skip.waitFor()
   // The moment the log-in screen is there, its fields are filled and "登录" pressed in one go.
   await page.evaluate(
     ({ phone, password }) => {
@@ -36,27 +37,23 @@ test('skipping the guide and logging in at once, as a phone filling a saved pass
     },
     { phone: demo.customer.phone, password: demo.customer.password },
   )
-  await app.locator('[data-page="PageGuide"] .guide-skip').click()
+  await skip.click()
   await expect(app.locator('[data-page="HomePage"]')).toBeVisible()
   await navIdle(app)
-  expect(
-    await page.evaluate(() => window.shellSimulator!.appWindow()!.localStorage.getItem('loginData')),
-  ).toBeTruthy()
+  expect(await storedValue(page, 'loginData')).toBeTruthy()
 })
 
-test('a vertical scroll that starts at the left edge leaves both pages at rest', async ({ page }) => {
-  await page.goto('index.html')
-  await settle(page)
-  await push(page, 'TestScreenA', { label: 'TestScreenA' })
-  await settle(page)
+browserTest('a vertical scroll that starts at the left edge leaves both pages at rest', async ({ page }) => {
+  await inApp(page, 'go', 'TestScreenA', { label: 'TestScreenA' })
+  await navIdle(page)
   await touchDrag(page, { x: 10, y: 600 }, { x: 11, y: 200 })
-  await settle(page)
+  await navIdle(page)
   await expect(page.locator('.app-view').first()).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -375, 0)')
   await expect(page.locator('[data-page="TestScreenA"]')).toHaveCSS(
     'transform',
     /matrix\(1, 0, 0, 1, 0, 0\)|none/,
   )
-  expect(await stackNames(page)).toHaveLength(2)
+  expect(await stack(page)).toHaveLength(2)
 })
 
 test('when the app services fail to arrive at first, the guide stays and a skip still opens the log-in screen once they do', async ({
@@ -68,8 +65,8 @@ test('when the app services fail to arrive at first, the guide stays and a skip 
     return route.continue()
   })
   await page.goto('index.html')
-  await page.locator('.guide-skip').click()
-  await expect(page.locator('[data-page="PageLogin"] input[name="phone"]')).toBeVisible()
+  await page.getByRole('button', { name: /^跳过/ }).click()
+  await expect(page.locator('[data-page="PageLogin"]').getByRole('textbox', { name: '手机号' })).toBeVisible()
   expect(refused).toBeGreaterThan(1)
-  expect(await stackNames(page)).toEqual(['PageLogin'])
+  expect(await stack(page)).toEqual(['PageLogin'])
 })

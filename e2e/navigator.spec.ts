@@ -1,49 +1,41 @@
-import { expect, test } from '@playwright/test'
-import { push, settle, stackNames } from './support/app'
+import { inApp, navIdle, stack } from './support/app'
+import { browserTest as test, expect } from './support/test'
 import { touchDrag } from './support/touch'
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('index.html')
-  await expect(page.locator('.app-view')).toHaveCount(1)
-  await settle(page)
-})
-
 test('a plain browser starts at once with one first screen', async ({ page }) => {
-  expect(await stackNames(page)).toHaveLength(1)
+  expect(await stack(page)).toHaveLength(1)
 })
 
 test('push slides the old page out, pop slides it back, replace keeps the depth', async ({ page }) => {
-  await push(page, 'TestScreenA', { label: 'TestScreenA' })
+  await inApp(page, 'go', 'TestScreenA', { label: 'TestScreenA' })
   await expect(page.locator('.app-view')).toHaveCount(2)
   const first = page.locator('.app-view').first()
   await expect(first).toHaveCSS('transform', /matrix\(1, 0, 0, 1, -375, 0\)/)
-  await settle(page)
-  await push(page, 'TestScreenB', {}, undefined, true)
-  await settle(page)
-  expect((await stackNames(page)).slice(-1)).toEqual(['TestScreenB'])
-  expect(await stackNames(page)).toHaveLength(2)
-  await page.locator('[data-page="TestScreenB"] .test-back').click()
+  await navIdle(page)
+  await inApp(page, 'go', 'TestScreenB', {}, undefined, true)
+  await navIdle(page)
+  expect((await stack(page)).slice(-1)).toEqual(['TestScreenB'])
+  expect(await stack(page)).toHaveLength(2)
+  await page.locator('[data-page="TestScreenB"]').getByRole('button', { name: 'back' }).click()
   await expect(page.locator('.app-view')).toHaveCount(1)
   await expect(first).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/)
 })
 
 test('a second push within 300 ms waits its turn; a repeat of one waiting is dropped', async ({ page }) => {
+  // Three pushes in one step of the page, as quick taps on the screen on top would ask them.
   await page.evaluate(() => {
-    const go = (window as unknown as { $go(name: string): void }).$go
-    go('TestScreenA')
-    go('TestScreenB')
-    go('TestScreenB')
+    for (const name of ['TestScreenA', 'TestScreenB', 'TestScreenB']) window.$test!.go(name)
   })
-  await settle(page)
-  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA', 'TestScreenB'])
+  await navIdle(page)
+  expect((await stack(page)).slice(1)).toEqual(['TestScreenA', 'TestScreenB'])
 })
 
 test('a swipe from the left edge pops; a short one snaps back', async ({ page }) => {
-  await push(page, 'TestScreenA')
-  await settle(page)
+  await inApp(page, 'go', 'TestScreenA')
+  await navIdle(page)
   await touchDrag(page, { x: 10, y: 400 }, { x: 25, y: 400 })
-  await settle(page)
-  expect(await stackNames(page)).toHaveLength(2)
+  await navIdle(page)
+  expect(await stack(page)).toHaveLength(2)
   await expect(page.locator('[data-page="TestScreenA"]')).toHaveCSS(
     'transform',
     /matrix\(1, 0, 0, 1, 0, 0\)|none/,
@@ -54,8 +46,8 @@ test('a swipe from the left edge pops; a short one snaps back', async ({ page })
 })
 
 test('the page below shows under the moving page during a swipe', async ({ page }) => {
-  await push(page, 'TestScreenA')
-  await settle(page)
+  await inApp(page, 'go', 'TestScreenA')
+  await navIdle(page)
   const client = await page.context().newCDPSession(page)
   const at = (x: number) => [{ x, y: 300, id: 1 }]
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(5) })
@@ -75,20 +67,20 @@ test('the page below shows under the moving page during a swipe', async ({ page 
 })
 
 test("the browser's back button pops the stack, and forward does nothing harmful", async ({ page }) => {
-  await push(page, 'TestScreenA')
-  await settle(page)
-  await push(page, 'TestScreenB')
-  await settle(page)
+  await inApp(page, 'go', 'TestScreenA')
+  await navIdle(page)
+  await inApp(page, 'go', 'TestScreenB')
+  await navIdle(page)
   await page.goBack()
   await expect(page.locator('.app-view')).toHaveCount(2)
-  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
+  expect((await stack(page)).slice(1)).toEqual(['TestScreenA'])
   await page.goForward()
   // The stack has no page to go forward to: the app steps the browser back to its own depth.
   await expect
     .poll(() => page.evaluate(() => (history.state as { mrvDepth?: number } | null)?.mrvDepth))
     .toBe(2)
-  await settle(page)
-  expect((await stackNames(page)).slice(1)).toEqual(['TestScreenA'])
+  await navIdle(page)
+  expect((await stack(page)).slice(1)).toEqual(['TestScreenA'])
   await page.goBack()
   await expect(page.locator('.app-view')).toHaveCount(1)
 })

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './support/consult'
-import { inApp } from './support/simulator'
+import type { Page } from '@playwright/test'
+import { inApp } from './support/app'
+import { expectMessage } from './support/kit'
+import { openHomeAs } from './support/session'
+import { expect, test } from './support/test'
 
 /** Every request to the services goes unanswered: a network that reports itself up but carries nothing. */
 async function deadNetwork(page: Page): Promise<(url: URL) => boolean> {
@@ -14,12 +16,12 @@ test('requests that get no reply show the no-network state; 重新加载 leaves 
   page,
 }) => {
   const toServices = await deadNetwork(page)
-  const { app } = await openSignedIn(page)
+  const { app } = await openHomeAs(page)
   // The home page's two requests went unanswered; the catalogue's list is the third in a row.
   await expect
     .poll(async () => {
-      const top = () => inApp<string | undefined>(page, '$APP.history.at(-1)?.href')
-      if ((await top()) !== 'BrandList') await inApp(page, '$APP.newPage("BrandList")')
+      const top = async () => (await inApp(page, 'stack')).at(-1)
+      if ((await top()) !== 'BrandList') await inApp(page, 'push', 'BrandList')
       return top()
     })
     .toBe('BrandList')
@@ -33,7 +35,7 @@ test('requests that get no reply show the no-network state; 重新加载 leaves 
   const checked = page.waitForRequest((request) => request.url().includes('/query/system/clientversion'))
   await brands.getByRole('button', { name: '重新加载' }).click()
   await checked
-  await expect(app.getByText('网络已断开')).toBeVisible()
+  await expectMessage(page, '网络已断开')
   await expect(brands.getByText('无法连接到网络')).toBeVisible()
 
   await page.unroute(toServices)

@@ -1,16 +1,15 @@
 // One walk through log-in, expert list, profile and comments for each kind of failure the services
 // can give: on every screen the first request fails, the screen says so once, offers a way on, and
 // works once the fault is used up.
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test'
-import { loginScreen, openLogin, typePassword } from './support/account'
-import { phoneShot } from './support/companion'
-import { demo, enterHospitalFromHome, tapToShow } from './support/consult'
-import { armFault, clearFault, type FaultEffect, type NarrowedFault } from './support/faults'
-import { storedToken } from './support/home'
-import { loadingToast, shownMessages, visibleTextToasts } from './support/kit'
+import type { FrameLocator, Locator, Page } from '@playwright/test'
+import { loginButton, typePassword } from './support/account'
+import { storedValue } from './support/app'
+import { enterHospitalFromHome, openExpertList, tapToShow } from './support/consult'
+import type { FaultEffect, NarrowedFault } from './support/faults'
+import { loadingToast, messagesSince, shownMessages, visibleTextToasts } from './support/kit'
+import { phoneShot } from './support/screens'
+import { expect, test, type Faults } from './support/test'
 
-// Nobody else logs in through the screen with this account, and its faults are narrowed to it.
-const account = demo.wechat
 const CLIENT_PORT = 60012
 const NETWORK = '网络不给力，请稍后再试'
 const SERVICE = '服务异常了，稍后再试'
@@ -35,19 +34,27 @@ const kinds: FaultKind[] = [
 // A timed-out request fails only at its 15 s bound.
 const FAILURE_SHOWN = { timeout: 20_000 }
 
+interface Walk {
+  page: Page
+  app: FrameLocator
+  faults: Faults
+  kind: FaultKind
+}
+
 /**
  * Since `from` messages were shown, the app said the failure in its words and nothing else; and at
  * no moment were two messages up, so it was said once (the request layer's and the screen's reports
  * of one failure are one message).
  */
-async function saidOnce(page: Page, app: FrameLocator, from: number, reason: string): Promise<void> {
-  const said = async () => [...new Set((await shownMessages(page)).slice(from).map(({ text }) => text))]
-  await expect.poll(said, FAILURE_SHOWN).toEqual([reason])
+async function saidOnce({ page, app, kind }: Walk, from: number): Promise<void> {
+  await expect
+    .poll(async () => [...new Set(await messagesSince(page, from))], FAILURE_SHOWN)
+    .toEqual([kind.reason])
   await expect(visibleTextToasts(app)).not.toHaveCount(2)
 }
 
 /** A picture of the failure once the closed loading toast has faded. */
-async function failureShot(page: Page, app: FrameLocator, screen: Locator, name: string): Promise<void> {
+async function failureShot({ page, app }: Walk, screen: Locator, name: string): Promise<void> {
   await settled(page, screen)
   await expect(loadingToast(app).filter({ visible: true })).toHaveCount(0)
   await phoneShot(page, name)
@@ -69,57 +76,50 @@ async function failureState(screen: Locator, reason: string): Promise<Locator> {
 
 /** Acts with the fault armed, waits until the screen has said so once, then clears the fault. */
 async function withFault<T>(
-  page: Page,
-  app: FrameLocator,
+  walk: Walk,
   fault: NarrowedFault,
-  kind: FaultKind,
   act: () => Promise<void>,
   shown: () => Promise<T>,
 ): Promise<T> {
-  const armed = await armFault(page, fault, kind.effect)
-  const from = (await shownMessages(page)).length
+  const armed = await walk.faults.arm(fault, walk.kind.effect)
+  const from = (await shownMessages(walk.page)).length
   await act()
   const result = await shown()
-  await saidOnce(page, app, from, kind.reason)
-  await clearFault(page, armed)
+  await saidOnce(walk, from)
+  await walk.faults.clear(armed)
   return result
 }
 
-async function logIn(page: Page, app: FrameLocator, kind: FaultKind): Promise<void> {
-  const screen = loginScreen(app)
-  const button = screen.locator('.login-button')
+async function logIn(walk: Walk, phone: string, password: string): Promise<void> {
+  const button = loginButton(walk.app)
   const fault = {
     path: '/query/person/login/customerlogin-password-login-cs',
     port: 18173,
-    query: { phone: account.phone },
+    query: { phone },
   }
-  await typePassword(app, account.phone, account.password)
+  await typePassword(walk.app, phone, password)
   await withFault(
-    page,
-    app,
+    walk,
     fault,
-    kind,
     () => button.click(),
     () => expect(button).toBeEnabled(FAILURE_SHOWN),
   )
-  expect(await storedToken(page)).toBe('')
+  expect(await storedValue(walk.page, 'qdx_ak')).toBeFalsy()
 
   await button.click()
-  await app.locator('[data-page="HomePage"]').waitFor()
+  await walk.app.locator('[data-page="HomePage"]').waitFor()
 }
 
-async function expertList(page: Page, app: FrameLocator, kind: FaultKind, bearer: string): Promise<Locator> {
-  const hospital = app.locator('[data-page="Hospital"]')
-  await enterHospitalFromHome(app)
+async function expertList(walk: Walk, bearer: string): Promise<Locator> {
+  const hospital = walk.app.locator('[data-page="Hospital"]')
+  await enterHospitalFromHome(walk.app)
   const state = await withFault(
-    page,
-    app,
+    walk,
     { path: '/api/Expert/get/page', port: CLIENT_PORT, bearer },
-    kind,
-    () => hospital.locator('.i-tabbar-item', { hasText: '专家咨询' }).click(),
-    () => failureState(hospital, kind.reason),
+    () => openExpertList(hospital),
+    () => failureState(hospital, walk.kind.reason),
   )
-  if (kind.shots) await failureShot(page, app, hospital, 'failure-expert-list')
+  if (walk.kind.shots) await failureShot(walk, hospital, 'failure-expert-list')
 
   await state.getByRole('button', { name: '点击重试' }).click()
   await expect(hospital.locator('.expert-item-name').first()).toBeVisible()
@@ -127,39 +127,34 @@ async function expertList(page: Page, app: FrameLocator, kind: FaultKind, bearer
   return hospital
 }
 
-async function profile(page: Page, app: FrameLocator, kind: FaultKind, hospital: Locator, bearer: string) {
-  const detail = app.locator('[data-page="PageExpertDetail"]')
+async function profile(walk: Walk, hospital: Locator, bearer: string): Promise<Locator> {
+  const detail = walk.app.locator('[data-page="PageExpertDetail"]')
   const state = await withFault(
-    page,
-    app,
+    walk,
     { path: '/api/Expert/get', port: CLIENT_PORT, bearer },
-    kind,
     () => tapToShow(hospital.locator('.expert-item').first(), detail),
-    () => failureState(detail, kind.reason),
+    () => failureState(detail, walk.kind.reason),
   )
-  await expect(detail.locator('.i-head-back')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '返回' })).toBeVisible()
   await expect(detail.getByText('专家不在线')).toHaveCount(0)
-  if (kind.shots) await failureShot(page, app, detail, 'failure-expert-profile')
+  if (walk.kind.shots) await failureShot(walk, detail, 'failure-expert-profile')
 
   await state.getByRole('button', { name: '点击重试' }).click()
   await expect(detail.locator('.expert-name')).not.toBeEmpty()
-  await expect(detail.locator('.expert-start')).toBeVisible()
+  await expect(detail.getByRole('button', { name: /免费咨询|继续咨询/ })).toBeVisible()
   return detail
 }
 
-async function comments(page: Page, app: FrameLocator, kind: FaultKind, detail: Locator, bearer: string) {
-  const screen = app.locator('[data-page="PageExpertComment"]')
-  const more = detail.locator('.head-title', { hasText: '咨询评价' })
+async function comments(walk: Walk, detail: Locator, bearer: string): Promise<void> {
+  const screen = walk.app.locator('[data-page="PageExpertComment"]')
   const state = await withFault(
-    page,
-    app,
+    walk,
     { path: '/api/Comment/get/app-comment-page', port: CLIENT_PORT, bearer },
-    kind,
-    () => tapToShow(more, screen),
-    () => failureState(screen, kind.reason),
+    () => tapToShow(detail.getByText('咨询评价', { exact: true }), screen),
+    () => failureState(screen, walk.kind.reason),
   )
-  await expect(screen.locator('.i-head-back')).toBeVisible()
-  if (kind.shots) await failureShot(page, app, screen, 'failure-expert-comments')
+  await expect(screen.getByRole('button', { name: '返回' })).toBeVisible()
+  if (walk.kind.shots) await failureShot(walk, screen, 'failure-expert-comments')
 
   await state.getByRole('button', { name: '点击重试' }).click()
   await expect(screen.getByRole('button', { name: '点击重试' })).toHaveCount(0)
@@ -170,14 +165,19 @@ async function comments(page: Page, app: FrameLocator, kind: FaultKind, detail: 
 for (const kind of kinds) {
   test(`with a ${kind.name} on each request in turn, every screen says so once, offers a way on and recovers`, async ({
     page,
+    loginApp: app,
+    faults,
+    seeds,
   }) => {
     // Up to four requests wait out the 15 s bound.
     test.setTimeout(150_000)
-    const app = await openLogin(page)
-    await logIn(page, app, kind)
-    const bearer = await storedToken(page)
-    const hospital = await expertList(page, app, kind, bearer)
-    const detail = await profile(page, app, kind, hospital, bearer)
-    await comments(page, app, kind, detail, bearer)
+    // The walk's own account: its faults are narrowed to its number and its session.
+    const account = await seeds.account()
+    const walk = { page, app, faults, kind }
+    await logIn(walk, account.phone, account.password)
+    const bearer = (await storedValue(page, 'qdx_ak'))!
+    const hospital = await expertList(walk, bearer)
+    const detail = await profile(walk, hospital, bearer)
+    await comments(walk, detail, bearer)
   })
 }

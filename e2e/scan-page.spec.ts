@@ -1,6 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSimulator, simCalls } from './support/simulator'
-import { frameNames, openPackageFrame, phoneShot, sentEvents, shellFrame } from './support/companion'
+import type { Page } from '@playwright/test'
+import { phoneShot } from './support/screens'
+import {
+  frameNames,
+  openPackageFrame,
+  openSimulator,
+  sentEvents,
+  shellFrame,
+  simCalls,
+} from './support/simulator'
+import { expect, test } from './support/test'
 
 const materials = [
   { name: '阿莫西林胶囊 0.25g×24粒', code: '6901234567892' },
@@ -13,11 +21,12 @@ async function scan(page: Page, code: string) {
 
 test('the scan page lays the scanner over the window, checks off scanned materials and passes each code on', async ({
   page,
+  simulator,
 }) => {
-  await openSimulator(page)
+  await expect(simulator.locator('.app-view').first()).toBeVisible()
   await openPackageFrame(page, 'scan', 'scan.html', { material: materials, CustomerKey: 'CK-scan-test' })
   const screen = shellFrame(page, 'scan')
-  await expect(screen.locator('.scan-title')).toHaveText('扫一扫')
+  await expect(screen.getByRole('heading', { name: '扫一扫' })).toBeVisible()
   await expect(page.locator('[data-sim-scanner="view"]')).toBeVisible()
   await expect(screen.locator('.scan-count')).toHaveText('0/2')
   const [open] = await simCalls(page, 'iosScanner.openView')
@@ -34,20 +43,20 @@ test('the scan page lays the scanner over the window, checks off scanned materia
   ).toBe('CK-scan-test')
 
   expect(await scan(page, '6901234567892')).toBe(true)
-  await expect(screen.locator('.scan-last')).toHaveText('已识别：6901234567892')
+  await expect(screen.getByText('已识别：6901234567892')).toBeVisible()
   await expect(screen.locator('.scan-count')).toHaveText('1/2')
-  await expect(screen.locator('.scan-row--done')).toContainText('阿莫西林胶囊')
+  await expect(screen.getByRole('listitem').filter({ hasText: '阿莫西林胶囊' })).toHaveClass(/scan-row--done/)
   await expect.poll(() => sentEvents(page, 'return_scan')).toEqual([{ result: '6901234567892' }])
 
-  await screen.locator('.scan-torch').click()
-  await screen.locator('.scan-torch').click()
+  await screen.getByRole('button', { name: '手电筒' }).click()
+  await screen.getByRole('button', { name: '手电筒' }).click()
   expect((await simCalls(page, 'iosScanner.setTorch')).map((call) => call.args)).toEqual([
     { on: true },
     { on: false },
   ])
   await phoneShot(page, 'scan-scanner')
 
-  await screen.locator('.scan-close').click()
+  await screen.getByRole('button', { name: '关闭' }).click()
   await expect.poll(() => frameNames(page)).not.toContain('scan')
   expect(await simCalls(page, 'iosScanner.closeView')).toHaveLength(1)
   const [motion] = await simCalls(page, 'animation')
@@ -58,13 +67,13 @@ test('with showWrite false the screen asks for a typed barcode instead of scanni
   await openSimulator(page, 'launch=0&system=android&safe=android')
   await openPackageFrame(page, 'scan', 'scan.html', { showWrite: false, material: materials })
   const screen = shellFrame(page, 'scan')
-  await expect(screen.locator('.scan-form-label')).toHaveText('请输入条形码')
+  await expect(screen.getByLabel('请输入条形码')).toBeVisible()
   expect(await simCalls(page, 'FNScanner.openView')).toHaveLength(0)
-  await screen.locator('.scan-input').fill('12')
-  await screen.locator('.scan-submit').click()
+  await screen.getByLabel('请输入条形码').fill('12')
+  await screen.getByRole('button', { name: '确定' }).click()
   await expect(screen.locator('.scan-error')).toHaveText('请输入正确的条形码')
-  await screen.locator('.scan-input').fill('6900000000001')
-  await screen.locator('.scan-submit').click()
+  await screen.getByLabel('请输入条形码').fill('6900000000001')
+  await screen.getByRole('button', { name: '确定' }).click()
   await expect(screen.locator('.scan-count')).toHaveText('1/2')
   await expect.poll(() => sentEvents(page, 'return_scan')).toEqual([{ result: '6900000000001' }])
   await phoneShot(page, 'scan-typed')
@@ -86,7 +95,7 @@ test('the typed-barcode form under the light header asks for dark status bar tex
   await openSimulator(page, 'launch=0&system=ios&safe=notch')
   await openPackageFrame(page, 'scan', 'scan.html', { showWrite: false, material: materials, dark: true })
   const screen = shellFrame(page, 'scan')
-  await expect(screen.locator('.scan-form-label')).toHaveText('请输入条形码')
+  await expect(screen.getByLabel('请输入条形码')).toBeVisible()
   const styles = async () =>
     (await simCalls(page, 'setStatusBarStyle'))
       .filter((call) => call.frame === 'scan')

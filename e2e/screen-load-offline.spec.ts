@@ -1,27 +1,19 @@
-import { expect, test, type Page } from '@playwright/test'
-import { push, stackNames } from './support/app'
+import type { Page } from '@playwright/test'
+import { inApp, stack } from './support/app'
+import { browserTest as test, expect } from './support/test'
 
 const SCREEN = 'DevelopmentHistory'
 const SCREEN_CHUNK = /\/DevelopmentHistory-[^/]*\.js$/
-
-// The start screens replace the top page on their own, so screens are pushed only once the app
-// has arrived at its first lasting screen.
-test.beforeEach(async ({ page }) => {
-  await page.goto('index.html')
-  await expect
-    .poll(() => stackNames(page), { timeout: 15_000 })
-    .toEqual([expect.not.stringMatching(/^PageGuide$/)])
-})
 
 function topView(page: Page) {
   // A view that is leaving stays in the page until its animation is over.
   return page.locator(`[data-page="${SCREEN}"]`).last()
 }
 
-/** Pushes the screen; one arriving while the last push settles waits its turn. */
+/** Opens the screen as the screen on top would; it comes once the last push has settled. */
 async function openScreen(page: Page): Promise<void> {
-  await push(page, SCREEN)
-  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(SCREEN)
+  await inApp(page, 'go', SCREEN)
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(SCREEN)
 }
 
 async function phoneShot(page: Page, name: string): Promise<void> {
@@ -51,7 +43,7 @@ test('a screen whose load failed loads when asked, and afresh when opened again'
   const view = topView(page)
   await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible()
   await view.getByRole('button', { name: '返回' }).click()
-  await expect.poll(async () => (await stackNames(page)).at(-1)).not.toBe(SCREEN)
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe(SCREEN)
 
   await openScreen(page)
   await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible()
@@ -60,7 +52,7 @@ test('a screen whose load failed loads when asked, and afresh when opened again'
   await expect(view.getByText('发展历程')).toBeVisible()
 
   await view.getByRole('button', { name: '返回' }).click()
-  await expect.poll(async () => (await stackNames(page)).at(-1)).not.toBe(SCREEN)
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe(SCREEN)
   await openScreen(page)
   await expect(view.getByText('发展历程')).toBeVisible()
 })

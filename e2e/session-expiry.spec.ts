@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { appFrameOf, inApp, navIdle, stack, stored } from './support/app'
+import { requestsTo } from './support/requests'
 import { demo, signedInStorage } from './support/session'
-import { inApp, openSimulator } from './support/simulator'
-import { navIdle } from './support/app'
+import { openSimulator } from './support/simulator'
+import { expect, test } from './support/test'
 
 // A token the services no longer know: every request that carries it answers 401.
 const EXPIRED = 'expired-0000000000000000'
@@ -11,13 +13,13 @@ const EXPIRED = 'expired-0000000000000000'
  * timing entry in the step that hands its reply over, and the screen has drawn since.
  */
 async function repliesHandled(page: Page, addresses: string[]): Promise<boolean> {
-  const filed = await inApp<string[]>(
-    page,
-    `(() => {
-      const names = performance.getEntriesByType('resource').map((entry) => entry.name)
-      return new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(names))))
-    })()`,
-  )
+  const frame = await appFrameOf(page)
+  const filed = await frame.evaluate(() => {
+    const names = performance.getEntriesByType('resource').map((entry) => entry.name)
+    return new Promise<string[]>((drawn) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => drawn(names))),
+    )
+  })
   return addresses.every(
     (address) =>
       filed.filter((name) => name === address).length >= addresses.filter((a) => a === address).length,
@@ -29,33 +31,34 @@ test('an expired token ends the session once, on the log-in screen alone', async
   page.on('response', (response) => {
     if (response.status() === 401) refused.push(response.url())
   })
-  // The addresses of the requests that carry the expired token, once for each request.
-  const carried: string[] = []
-  page.on('request', (request) => {
-    if (request.headers().authorization?.includes(EXPIRED)) carried.push(request.url())
-  })
-  const storage = await signedInStorage(page, demo.customer.phone, demo.customer.password)
+  // The requests that carry the expired token.
+  const carried = requestsTo(page, (request) => request.headers().authorization?.includes(EXPIRED) ?? false)
+  const storage = await signedInStorage(page, demo.customer)
   const app = await openSimulator(page, 'launch=0', { ...storage, qdx_ak: EXPIRED, showGuide: '1' })
   // The home page asks nothing that needs the token; the expert list asks for its page and its
   // filter look-ups at once.
   await app.locator('[data-page="HomePage"]').waitFor()
   await navIdle(app)
-  await inApp(page, `$go('ExpertList')`)
+  await inApp(page, 'go', 'ExpertList')
 
   await expect(app.locator('[data-page="PageLogin"]')).toBeVisible()
   expect(refused.length).toBeGreaterThan(0)
   // Refusals still on their way must not stack a second log-in screen: once all have arrived and
   // the navigator has settled, one log-in screen is all there is.
-  await expect.poll(() => repliesHandled(page, carried)).toBe(true)
+  await expect
+    .poll(() =>
+      repliesHandled(
+        page,
+        carried.map((request) => request.url()),
+      ),
+    )
+    .toBe(true)
   await navIdle(app)
-  expect(await inApp<string[]>(page, '$APP.history.map((entry) => entry.href)')).toEqual(['PageLogin'])
+  expect(await stack(page)).toEqual(['PageLogin'])
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(1)
 
-  const kept = await inApp<Record<string, string | null>>(
-    page,
-    `({ phone: localStorage.getItem('phonenumber'), token: localStorage.getItem('qdx_ak'), data: localStorage.getItem('loginData') })`,
-  )
-  expect(kept.phone).toBe(demo.customer.phone)
-  expect(kept.token || '').toBe('')
-  expect(kept.data).toBeNull()
+  const kept = await stored(page, 'phonenumber', 'qdx_ak', 'loginData')
+  expect(kept.phonenumber).toBe(demo.customer.phone)
+  expect(kept.qdx_ak || '').toBe('')
+  expect(kept.loginData).toBeNull()
 })

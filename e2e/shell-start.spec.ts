@@ -1,20 +1,20 @@
-import { expect, test } from '@playwright/test'
-import { fire, inApp, openSimulator, simCalls } from './support/simulator'
-import { navIdle } from './support/app'
+import { inApp, navIdle } from './support/app'
+import { fire, openSimulator, simCalls } from './support/simulator'
+import { expect, test } from './support/test'
 
 test('inside the simulator the app takes the shell path and fills its shell state', async ({ page }) => {
   await openSimulator(page, 'launch=0&system=android&systemVersion=13&safe=android')
-  const state = await inApp<{ top: number; os: string; ready: boolean }>(
-    page,
-    '({ top: page.safeArea.top, os: page.DeviceOs, ready: typeof page.APIReady === "function" })',
-  )
-  expect(state).toEqual({ top: 24, os: 'Android 13', ready: true })
+  const shell = await inApp(page, 'shell')
+  expect(shell).toMatchObject({ safeAreaTop: 24, deviceOs: 'Android 13', shellReady: true })
 })
 
-test('the back key on the last page warns once, then a second press closes the app', async ({ page }) => {
-  const app = await openSimulator(page)
+test('the back key on the last page warns once, then a second press closes the app', async ({
+  page,
+  simulator: app,
+}) => {
   await navIdle(app)
-  await inApp(page, '$APP.clearAll(); $go("TestScreenA")')
+  await inApp(page, 'clear')
+  await inApp(page, 'go', 'TestScreenA')
   await expect(app.locator('[data-page="TestScreenA"]')).toBeVisible()
   await navIdle(app)
   await fire(page, 'keyback')
@@ -29,18 +29,18 @@ test('the back key on the last page warns once, then a second press closes the a
 
 test('the back key pops while two pages are open, and leaves the stack to an open shop frame', async ({
   page,
+  simulator: app,
 }) => {
-  const app = await openSimulator(page)
   await navIdle(app)
-  await inApp(page, '$go("TestScreenA")')
+  await inApp(page, 'go', 'TestScreenA')
   await expect(app.locator('.app-view')).toHaveCount(2)
   await navIdle(app)
-  await inApp(page, 'page.IsOpenShop = true')
+  await inApp(page, 'setShopOpen', true)
   // The shell hands the key to the app at once; the open shop keeps it, so nothing moves.
   await fire(page, 'keyback')
   await navIdle(app)
   await expect(app.locator('.app-view')).toHaveCount(2)
-  await inApp(page, 'page.IsOpenShop = false')
+  await inApp(page, 'setShopOpen', false)
   await fire(page, 'keyback')
   await expect(app.locator('.app-view')).toHaveCount(1)
 })

@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test'
-import { openSimulator } from './support/simulator'
+import { agreementBox } from './support/account'
+import { expect, test } from './support/test'
 
 test('the kit takes the product colour although its style sheet arrives after the first screen', async ({
-  page,
+  loginApp: app,
 }) => {
-  const app = await openSimulator(page, 'launch=0', { showGuide: '1' })
-  const checkbox = app.locator('[data-page="PageLogin"] .van-checkbox').first()
-  await checkbox.waitFor()
+  const checkbox = agreementBox(app)
   await expect
     .poll(() =>
       checkbox.evaluate((element) => getComputedStyle(element).getPropertyValue('--van-primary-color')),

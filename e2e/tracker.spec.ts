@@ -1,7 +1,10 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import type { FrameLocator, Page } from '@playwright/test'
+import { agreementBox, loginButton, loginScreen } from './support/account'
+import { inApp, navIdle, storedValue } from './support/app'
+import { enterHospitalFromHome, openExpertList } from './support/consult'
 import { demo, signedInStorage } from './support/session'
-import { inApp, openSimulator } from './support/simulator'
-import { navIdle } from './support/app'
+import { openSimulator } from './support/simulator'
+import { expect, test } from './support/test'
 
 // The services are shared with other runs, and every run's app tracks into them. This file counts
 // only the records carrying a customer key its own browser was given, and signs in with an account
@@ -49,9 +52,7 @@ function pageLine(entry: ServiceRecord): string {
 }
 
 async function storedLogs(page: Page): Promise<Store> {
-  return JSON.parse(
-    (await inApp<string | null>(page, `localStorage.getItem("${STORE}")`)) ?? '{"p":[],"e":[]}',
-  )
+  return JSON.parse((await storedValue(page, STORE)) ?? '{"p":[],"e":[]}') as Store
 }
 
 /** Every record the store holds, sending copies included, as "kind|time|page|what". */
@@ -87,31 +88,30 @@ async function batchesSettled(page: Page) {
 /** Opens a test screen once the navigator has settled, as a screen's own tap would come. */
 async function openTestScreen(page: Page, app: FrameLocator, name: string) {
   await navIdle(app)
-  await inApp(page, `$go("${name}")`)
+  await inApp(page, 'go', name)
   await expect(app.locator(`[data-page="${name}"]`)).toBeVisible()
 }
 
 async function logIn(app: FrameLocator) {
-  const login = app.locator('[data-page="PageLogin"]')
+  const login = loginScreen(app)
   await login.waitFor({ timeout: 10_000 })
-  await login.locator('input.login-input[name="phone"]').fill(account.phone)
-  await login.locator('input.login-input[type="password"]').fill(account.password)
-  await login.locator('.login-check').click()
-  await login.locator('.login-button').click()
+  await login.getByRole('textbox', { name: '手机号' }).fill(account.phone)
+  await login.getByLabel('密码', { exact: true }).fill(account.password)
+  await agreementBox(app).click()
+  await loginButton(app).click()
   await app.locator('[data-page="HomePage"]').waitFor()
 }
 
 async function openHospitalExperts(app: FrameLocator) {
-  await app.locator('[data-page="HomePage"]').getByRole('button', { name: '点击进入' }).click()
-  const hospital = app.locator('[data-page="Hospital"]')
-  await hospital.locator('.i-tabbar-item', { hasText: '专家咨询' }).click()
+  const hospital = await enterHospitalFromHome(app)
+  await openExpertList(hospital)
   await expect(hospital.locator('.expert-item-name').first()).toBeVisible()
 }
 
 async function searchExperts(app: FrameLocator, keyword: string) {
   await app.locator('.i-head-search').click()
   const search = app.locator('[data-page="PageExpertSearch"]')
-  await search.locator('.expert-search-input').fill(keyword)
+  await search.getByRole('searchbox').fill(keyword)
   await search.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(search).toHaveCount(0)
   await expect(app.locator('.i-head-search')).toContainText(keyword)
@@ -130,7 +130,7 @@ test('a walk through log-in, the hospital and a search reaches the tracker servi
   await expect.poll(() => keys.length).toBe(2)
   const [anonymous, signedIn] = keys
   expect(anonymous!.userId).toBe('')
-  expect(signedIn!.userId).toBe(await inApp<string>(page, 'localStorage.getItem("qdx_uid")'))
+  expect(signedIn!.userId).toBe(await storedValue(page, 'qdx_uid'))
   const owner = (entry: ServiceRecord) => (entry.record.CustomerKey === signedIn!.key ? 'user' : 'none')
   const pagesOf = async () =>
     (await receivedWith(page, [anonymous!.key, signedIn!.key]))
@@ -196,7 +196,7 @@ test('with record batches failing, what was recorded survives a restart and arri
     })
   })
   const storage: Record<string, string> = {
-    ...(await signedInStorage(page, account.phone, account.password)),
+    ...(await signedInStorage(page, account)),
     showGuide: '1',
   }
   const app = await openSimulator(page, 'launch=0', storage)

@@ -1,18 +1,21 @@
-import { expect, test } from '@playwright/test'
-import { inApp, openSimulator, simCalls } from './support/simulator'
+import type { Page } from '@playwright/test'
+import { inApp, navIdle } from './support/app'
+import { alertDialog } from './support/kit'
+import { phoneShot } from './support/screens'
 import {
-  CONTROL,
   frameNames,
   openPackageFrame,
-  phoneShot,
+  openSimulator,
   sentEvents,
   shellFrame,
+  simCalls,
   simulatorQuery,
-} from './support/companion'
-import { navIdle } from './support/app'
-import { alertDialog } from './support/kit'
+} from './support/simulator'
+import { expect, test } from './support/test'
 
-async function announced(page: import('@playwright/test').Page) {
+const CONTROL = 'http://127.0.0.1:18999'
+
+async function announced(page: Page) {
   const switches = (await (await page.request.get(`${CONTROL}/switches`)).json()) as {
     update: { enabled: boolean; version: string; description: string }
   }
@@ -29,12 +32,12 @@ test('a newer announced version opens the dialog at start; "暂不更新" closes
   await openSimulator(page, 'launch=0&version=1.0.0')
   await expect.poll(() => frameNames(page)).toContain('up')
   const dialog = shellFrame(page, 'up')
-  await expect(dialog.locator('.up-title')).toHaveText('发现新版本')
+  await expect(dialog.getByRole('heading')).toHaveText('发现新版本')
   await expect(dialog.locator('.up-accept')).toHaveText('下载新版本')
   await expect(dialog.locator('.up-notes')).toHaveText(update.description)
   await phoneShot(page, 'update-full-package')
 
-  await dialog.locator('.up-later').click()
+  await dialog.getByRole('button', { name: '暂不更新' }).click()
   await expect.poll(() => frameNames(page)).not.toContain('up')
   expect(await sentEvents(page, 'closeValue')).toHaveLength(1)
 })
@@ -72,7 +75,7 @@ test('a scripted patch runs through its states to the restart alert, and the app
   )
   await expect.poll(() => frameNames(page)).toContain('up')
   const dialog = shellFrame(page, 'up')
-  await expect(dialog.locator('.up-title')).toHaveText('发现新内容')
+  await expect(dialog.getByRole('heading')).toHaveText('发现新内容')
   await expect(dialog.locator('.up-notes')).toHaveText('1. 首页改版\n2. 修复闪退')
   await phoneShot(page, 'update-patch')
   await dialog.locator('.up-accept').click()
@@ -107,7 +110,7 @@ test('a failed patch offers a retry and a close control that tells the app', asy
   await expect.poll(async () => (await simCalls(page, 'patchUpdate.start')).length).toBe(2)
   await expect(dialog.locator('.up-status')).toHaveText('更新失败，点击重试')
   await phoneShot(page, 'update-patch-failed')
-  await dialog.locator('.up-close').click()
+  await dialog.getByRole('button', { name: '关闭' }).click()
   await expect.poll(() => frameNames(page)).not.toContain('up')
   expect(await sentEvents(page, 'closeValue')).toHaveLength(1)
 })
@@ -125,21 +128,21 @@ test('after "暂不更新" at start, the "mine" page\'s "检查更新" reopens t
   )
   const app = await openSimulator(page, 'launch=0&version=1.0.0', { showGuide: '1', serviceXY: 'true' })
   await expect.poll(() => frameNames(page)).toContain('up')
-  await shellFrame(page, 'up').locator('.up-later').click()
+  await shellFrame(page, 'up').getByRole('button', { name: '暂不更新' }).click()
   await expect.poll(() => frameNames(page)).not.toContain('up')
 
   await navIdle(app)
-  await inApp(page, '$go("UserInfo")')
-  await app.locator('.user-info-row', { hasText: '检查更新' }).click()
+  await inApp(page, 'go', 'UserInfo')
+  await app.locator('[data-page="UserInfo"]').getByText('检查更新').click()
   await expect.poll(() => frameNames(page)).toContain('up')
   await expect(alertDialog(app)).toHaveCount(0)
   const update = await announced(page)
-  await expect(shellFrame(page, 'up').locator('.up-title')).toHaveText('发现新版本')
+  await expect(shellFrame(page, 'up').getByRole('heading')).toHaveText('发现新版本')
   await expect(shellFrame(page, 'up').locator('.up-notes')).toHaveText(update.description)
 })
 
-test('the notice form asks to update in place of the contents box', async ({ page }) => {
-  await openSimulator(page)
+test('the notice form asks to update in place of the contents box', async ({ page, simulator }) => {
+  await expect(simulator.locator('.app-view').first()).toBeVisible()
   await openPackageFrame(page, 'up', 'static/update/up.html', {
     descn: '不应显示',
     url: '',
@@ -147,7 +150,7 @@ test('the notice form asks to update in place of the contents box', async ({ pag
     isCheck: true,
   })
   const dialog = shellFrame(page, 'up')
-  await expect(dialog.locator('.up-title')).toHaveText('温馨提示')
+  await expect(dialog.getByRole('heading')).toHaveText('温馨提示')
   await expect(dialog.locator('.up-notice')).toHaveText('为不影响使用体验，请进行版本更新')
   await expect(dialog.locator('.up-contents')).toBeHidden()
   await expect(dialog.locator('.up-accept')).toHaveText('立即更新')

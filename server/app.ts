@@ -28,6 +28,7 @@ import { paymentRoutes } from './routes/payments.ts'
 import { pennantGiftRoutes, pennantReadRoutes } from './routes/pennants.ts'
 import { personRoutes } from './routes/person.ts'
 import { personCommandRoutes } from './routes/personCommands.ts'
+import { seedRoutes } from './routes/seeds.ts'
 import { shareRoutes } from './routes/share.ts'
 import { systemRoutes } from './routes/system.ts'
 import { trackerRoutes } from './routes/tracker.ts'
@@ -61,7 +62,7 @@ const routesByPort: Record<PortName, RouteModule[]> = {
   salesOrder: [salesOrderPages],
   shop: [shopPages],
   documents: [documentPages],
-  control: [controlRoutes],
+  control: [controlRoutes, seedRoutes],
 }
 
 export interface ServicesOptions {

@@ -7,6 +7,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { TestHook } from '../../src/app/bootstrap/test-hook'
 import { launchBrowser, median, phonePage, PHONE_CPU, slow4g } from '../support/phone'
 import { heapAndNodes } from '../support/heap'
 import { answerHome, coldStart, type ColdStart, type Probe } from './cold-start'
@@ -154,12 +155,8 @@ async function frameTimes(page: Page, action: () => Promise<void>) {
 }
 
 const push = (page: Page, name: string) =>
-  page.evaluate(
-    (screen) => (window as unknown as { $APP: { newPage(n: string): void } }).$APP.newPage(screen),
-    name,
-  )
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as { $APP: { resetPage(d: number): void } }).$APP.resetPage(1000))
+  page.evaluate((screen) => (window.$test as TestHook).push(screen), name)
+const pop = (page: Page) => page.evaluate(() => (window.$test as TestHook).back(1000))
 
 async function transitionsAndMemory(browser: Browser) {
   const { page, cdp } = await open(browser)
@@ -169,9 +166,10 @@ async function transitionsAndMemory(browser: Browser) {
   )
   // The guide leaves for the next screen by itself; transitions are measured once that has happened.
   await page.waitForFunction(
-    () =>
-      (window as unknown as { $APP: { stack: { history: { href: string }[] } } }).$APP.stack.history.at(-1)
-        ?.href !== 'PageGuide',
+    () => {
+      const top = window.$test?.stack().at(-1)
+      return top !== undefined && top !== 'PageGuide'
+    },
     undefined,
     { timeout: 20_000 },
   )

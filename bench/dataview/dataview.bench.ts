@@ -4,6 +4,7 @@
 // Replies are answered by the browser test routing, so the numbers are the app's own.
 import { chromium, type Page, type Route } from '@playwright/test'
 import { findChromium } from '../../scripts/find-chromium.mjs'
+import type { TestHook } from '../../src/app/bootstrap/test-hook'
 
 const baseUrl = process.env.BENCH_URL ?? 'http://127.0.0.1:4174/'
 const pages = 100
@@ -97,12 +98,8 @@ await page.goto(`${baseUrl}index.html`)
 // The start screens may still replace the top page; the view is measured once they are done.
 await page.waitForFunction(
   () => {
-    const root = (window as unknown as { $APP?: { history: { href: string }[] } }).$APP
-    return (
-      root !== undefined &&
-      root.history.length > 0 &&
-      !root.history.some((entry) => entry.href === 'PageGuide')
-    )
+    const screens = window.$test?.stack() ?? []
+    return screens.length > 0 && !screens.includes('PageGuide')
   },
   null,
   { timeout: 15_000 },
@@ -111,9 +108,7 @@ await page.waitForTimeout(500)
 const cdp = await context.newCDPSession(page)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
 await page.evaluate(instrument)
-await page.evaluate(() =>
-  (window as unknown as { $APP: { newPage(name: string): void } }).$APP.newPage('PageHome'),
-)
+await page.evaluate(() => (window.$test as TestHook).push('PageHome'))
 await page.waitForFunction(() => document.querySelectorAll('[data-page="PageHome"] .home-card').length === 10)
 
 for (let loaded = 1; loaded < pages; loaded++) {

@@ -1,20 +1,16 @@
-// Shared steps of the account browser tests: the log-in screen in the simulator, the codes the
-// local services issued, and numbers no other test uses (lock-out state is shared by all tests).
+// Shared steps of the account browser tests: the log-in screen in the simulator, and the codes and
+// checks the local services issued.
 import { expect, type FrameLocator, type Page } from '@playwright/test'
 import { screenSettled } from './app'
-import { appFrame, inApp, openSimulator } from './simulator'
+import { appFrame, openSimulator } from './simulator'
 
 const CONTROL = 'http://127.0.0.1:18999'
 /** Screenshots for people to look at; outside the shared test-results folder, which every run empties. */
 const SHOTS = process.env.ACCOUNT_SHOTS ?? 'test-results/account-screens'
 
-/** An unregistered mobile number of this run: its failures and locks touch no demo account. */
+/** An unregistered mobile number of this run: its failures and locks touch no account. */
 export function freshNumber(): string {
   return `137${String(Date.now() % 1e8).padStart(8, '0')}`
-}
-
-export async function stack(page: Page): Promise<string[]> {
-  return inApp<string[]>(page, '$APP.history.map((entry) => entry.href)')
 }
 
 /** The app in the simulator on the log-in screen, as after a log-out (no guide). */
@@ -24,7 +20,7 @@ export async function openLogin(
   storage: Record<string, string> = {},
 ): Promise<FrameLocator> {
   const app = await openSimulator(page, query, { showGuide: '1', ...storage })
-  await app.locator('[data-page="PageLogin"] .login-button').waitFor()
+  await loginButton(app).waitFor()
   return app
 }
 
@@ -32,11 +28,20 @@ export function loginScreen(app: FrameLocator) {
   return app.locator('[data-page="PageLogin"]').last()
 }
 
+export function loginButton(app: FrameLocator) {
+  return loginScreen(app).getByRole('button', { name: '登录', exact: true })
+}
+
+/** The agreement box the log-in needs ticked (it is named by the text beside it). */
+export function agreementBox(app: FrameLocator) {
+  return loginScreen(app).getByRole('checkbox')
+}
+
 export async function typePassword(app: FrameLocator, phone: string, password: string): Promise<void> {
   const screen = loginScreen(app)
-  await screen.locator('input[name="phone"]').fill(phone)
-  await screen.locator('input[name="password"]').fill(password)
-  await screen.locator('.login-check').click()
+  await screen.getByRole('textbox', { name: '手机号' }).fill(phone)
+  await screen.getByLabel('密码', { exact: true }).fill(password)
+  await agreementBox(app).click()
 }
 
 export async function latestSms(page: Page, phone: string, purpose: 'login' | 'reset'): Promise<string> {
@@ -50,15 +55,6 @@ export async function latestSms(page: Page, phone: string, purpose: 'login' | 'r
     })
     .not.toBe('')
   return code
-}
-
-/**
- * The services refuse a second code to one number within 55 s; a run right after another (on
- * services kept running) has them forget the number's earlier codes instead of waiting that out.
- */
-export async function forgetCodes(page: Page, phone: string): Promise<void> {
-  const reply = await page.request.delete(`${CONTROL}/dev/sms/${phone}`)
-  expect(reply.ok()).toBe(true)
 }
 
 /** Notes the id of every arithmetic check the app is handed, to ask the services for its answer. */

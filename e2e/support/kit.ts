@@ -1,7 +1,8 @@
 // The UI kit's own class names, in one place: the specs ask for a dialog, a toast or a menu by
 // what it is, so a change of kit (or of its markup) is mended here alone.
-import type { FrameLocator, Locator, Page } from '@playwright/test'
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import type { ShownMessage } from '../../src/app/feedback/toast'
+import { inApp } from './app'
 
 type Scope = Page | FrameLocator | Locator
 
@@ -20,19 +21,9 @@ export function toast(scope: Scope, text?: string | RegExp): Locator {
   return text === undefined ? all : all.filter({ hasText: text })
 }
 
-/** The toast in the middle of the screen (the request layer's own report shows at the bottom). */
-export function middleToast(scope: Scope, text: string | RegExp): Locator {
-  return scope.locator('.van-toast--middle').filter({ hasText: text })
-}
-
 /** The spinner toast of a request under way. */
 export function loadingToast(scope: Scope): Locator {
   return scope.locator('.van-toast--loading')
-}
-
-/** A success toast (with its tick) showing the text. */
-export function successToast(scope: Scope, text: string | RegExp): Locator {
-  return scope.locator('.van-toast--success').filter({ hasText: text })
 }
 
 /** Shown text toasts, spinners left out. */
@@ -93,11 +84,32 @@ export function listErrorText(scope: Scope): Locator {
 export type { ShownMessage }
 
 /**
- * Every message toast the app in the simulator has shown, in order (test builds keep the record):
- * a toast lasts a second or two, so a test reads what appeared rather than what is still up.
+ * Every message toast the app has shown, in order (test builds keep the record): a toast lasts a
+ * second or two, so a test reads what appeared rather than what is still up.
  */
 export async function shownMessages(page: Page): Promise<ShownMessage[]> {
-  return page.evaluate(() => {
-    return [...(window.shellSimulator!.appWindow()?.$toasts ?? [])]
-  })
+  return inApp(page, 'messages')
+}
+
+/** Waits until the app has shown the message, among those shown after the first `since`. */
+export async function expectMessage(page: Page, text: string | RegExp, since = 0): Promise<void> {
+  await expect
+    .poll(async () => (await shownMessages(page)).slice(since).map((message) => message.text))
+    .toContainEqual(typeof text === 'string' ? text : expect.stringMatching(text))
+}
+
+/** The texts the app reported after its first `since` messages, repeats of the message up included. */
+export async function messagesSince(page: Page, since: number): Promise<string[]> {
+  return (await shownMessages(page)).slice(since).map((message) => message.text)
+}
+
+/**
+ * The messages that appeared after the first `since`: a repeat of the message already up only
+ * keeps it up longer, so it is not counted again.
+ */
+export async function appearedSince(page: Page, since: number): Promise<string[]> {
+  return (await shownMessages(page))
+    .slice(since)
+    .filter((message) => !message.repeat)
+    .map((message) => message.text)
 }

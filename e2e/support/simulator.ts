@@ -1,7 +1,9 @@
+// The shell simulator around the app: opening it in a known state, and reading what the shell saw
+// (bridge calls, frames, events) through its typed control API.
 import type { FrameLocator, Page } from '@playwright/test'
-import type { ShellSimulatorControl } from '../../simulator/control-api'
+import type { ConfigPatch, FrameInfo } from '../../simulator/control-api'
 
-export type { ShellSimulatorControl }
+export type { FrameInfo }
 
 /**
  * Opens the app inside the shell simulator from a clean storage (or the given one, e.g. from
@@ -25,8 +27,18 @@ export async function openSimulator(
   return app
 }
 
+/** The simulator query that starts with part of the configuration replaced. */
+export function simulatorQuery(config: ConfigPatch, extra = 'launch=0'): string {
+  return `${extra}&config=${encodeURIComponent(JSON.stringify(config))}`
+}
+
 export function appFrame(page: Page): FrameLocator {
-  return page.frameLocator('iframe[data-sim-frame="root"]')
+  return shellFrame(page, 'root')
+}
+
+/** A frame the shell has open, by its name. */
+export function shellFrame(page: Page, name: string): FrameLocator {
+  return page.frameLocator(`iframe[data-sim-frame="${name}"]`)
 }
 
 export async function simCalls(page: Page, op: string) {
@@ -40,10 +52,53 @@ export async function fire(page: Page, event: string, payload?: Record<string, u
   ] as const)
 }
 
-/** Runs a function in the app frame's window (test builds expose `$APP` there). */
-export async function inApp<T>(page: Page, script: string): Promise<T> {
-  return page.evaluate((code) => {
-    const win = window.shellSimulator!.appWindow() as unknown as { eval(code: string): unknown }
-    return win.eval(code) as T
-  }, script)
+/** An app event as another frame of the shell sends it. */
+export async function sendEvent(page: Page, name: string, extra?: unknown): Promise<void> {
+  await page.evaluate(([event, value]) => window.shellSimulator!.sendEvent(event, value), [
+    name,
+    extra,
+  ] as const)
+}
+
+export async function openFrames(page: Page): Promise<FrameInfo[]> {
+  return page.evaluate(() => window.shellSimulator!.frames())
+}
+
+export async function frameNames(page: Page): Promise<string[]> {
+  return (await openFrames(page)).map((frame) => frame.name)
+}
+
+export async function frameNamed(page: Page, name: string): Promise<FrameInfo | undefined> {
+  return (await openFrames(page)).find((frame) => frame.name === name)
+}
+
+export async function sentEvents(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate(
+    (event) => window.shellSimulator!.sentEvents(event).map((entry) => entry.payload),
+    name,
+  )
+}
+
+/** Opens a package page in a frame over the app, as the app's own code would. */
+export async function openPackageFrame(
+  page: Page,
+  name: string,
+  path: string,
+  pageParam: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([frame, address, params]) => {
+      const app = window.shellSimulator!.appWindow() as unknown as {
+        api: { openFrame(options: unknown): void }
+        document: Document
+      }
+      app.api.openFrame({
+        name: frame,
+        url: new URL(address as string, app.document.baseURI).href,
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        pageParam: params,
+      })
+    },
+    [name, path, pageParam] as const,
+  )
 }

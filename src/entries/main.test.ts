@@ -39,19 +39,6 @@ vi.mock('@/pages/login/PageLogin.vue', async (original) => {
   return original()
 })
 
-// Kept before the fake timers: module loading takes real time.
-const realSetTimeout = globalThis.setTimeout
-async function eventually(check: () => void, attempts = 600): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return check()
-    } catch (error) {
-      if (attempt >= attempts) throw error
-      await new Promise((resolve) => realSetTimeout(resolve, 50))
-    }
-  }
-}
-
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'],
@@ -71,17 +58,20 @@ test('the guide is drawn before the store, the session, the request layer, dates
 
   await vi.advanceTimersByTimeAsync(50)
   // Transforming the whole app for the first time takes a while on a busy machine; the guide's
-  // countdown stands still meanwhile, so the log-in screen is fetched ahead, not opened.
-  await eventually(() =>
-    expect([...evaluated].sort()).toEqual([
-      'dayjs',
-      'log-in screen',
-      'page services',
-      'pinia',
-      'requests',
-      'session',
-      'tracker',
-    ]),
+  // countdown stands still meanwhile, so the log-in screen is fetched ahead, not opened. `waitFor`
+  // moves fake timers on by its interval at every check: at 0 the fake clock stays where it is.
+  await vi.waitFor(
+    () =>
+      expect([...evaluated].sort()).toEqual([
+        'dayjs',
+        'log-in screen',
+        'page services',
+        'pinia',
+        'requests',
+        'session',
+        'tracker',
+      ]),
+    { timeout: 30_000, interval: 0 },
   )
   expect(document.querySelector('[data-page="PageLogin"]')).toBeNull()
   // Once they are there, the request layers can end a session through `page`.

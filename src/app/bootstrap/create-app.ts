@@ -5,7 +5,6 @@
 import { createApp, h, ref, type App, type Component } from 'vue'
 import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
-import type { AppRootApi } from '../navigator/types'
 import { setAppRoot } from '../navigator/app-root-ref'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
@@ -81,12 +80,13 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     { isScanPage: variant.scan },
   )
   setAppRoot(root)
-  // Test builds let browser tests drive the stack directly, and push as the screen on top would.
-  if (import.meta.env.APP_E2E_SCREENS === '1') {
-    const go: AppRootApi['newPage'] = (name, attrs, anim, isReplace) =>
-      root.newPage(name, attrs, anim, isReplace, root.history.at(-1)?.id)
-    Object.assign(window, { $APP: root, $go: go })
-  }
+  // Test builds let browser tests drive the stack directly; the hook follows the first paint, as the
+  // app services do, so the first screen carries no more than it draws.
+  if (import.meta.env.APP_E2E_SCREENS === '1')
+    afterNextPaint()
+      .then(() => import('./test-hook'))
+      .then(({ installTestHook }) => installTestHook(root, page))
+      .catch((error: unknown) => console.warn('test hook not installed', error))
 
   const app = createApp({ render: () => h(AppRoot, { root, menuName: menuName.value }) })
   const globals = app.config.globalProperties as unknown as Record<string, unknown>

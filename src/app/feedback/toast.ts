@@ -69,21 +69,16 @@ export interface ShownMessage {
   place: MessagePlace
   /** A repeat of the message already up, which stays up longer rather than showing twice. */
   repeat: boolean
+  /** "success" and "fail" carry their icon. */
+  type: ToastType
 }
 
+/** Test builds only: every message shown so far, which the test hook hands to browser tests. */
 export const shownMessages: ShownMessage[] = []
 
-declare global {
-  interface Window {
-    /** Test builds only: every message shown so far, for browser tests. */
-    $toasts?: readonly ShownMessage[]
-  }
-}
-
-if (import.meta.env.APP_E2E_SCREENS === '1') window.$toasts = shownMessages
-
-function noteShown(text: string, place: MessagePlace, repeat: boolean): void {
-  if (import.meta.env.APP_E2E_SCREENS === '1') shownMessages.push({ text, place, repeat })
+function noteShown(options: ToastOptions & { message: string }, place: MessagePlace, repeat: boolean): void {
+  if (import.meta.env.APP_E2E_SCREENS === '1')
+    shownMessages.push({ text: options.message, place, repeat, type: options.type ?? 'text' })
 }
 
 // One message per place: a new message takes the place of the one before, so messages never pile
@@ -100,7 +95,7 @@ function presentMessage(
   for (const showing of showingMessages.values())
     if (showing.text === options.message) {
       showing.keepFor(time)
-      noteShown(options.message, place, true)
+      noteShown(options, place, true)
       return showing.handle
     }
   showingMessages.get(place)?.handle.close()
@@ -124,7 +119,7 @@ function presentMessage(
   }
   keepFor(time)
   showingMessages.set(place, { text: options.message, handle, keepFor })
-  noteShown(options.message, place, false)
+  noteShown(options, place, false)
   return handle
 }
 
