@@ -1,22 +1,35 @@
 // The phone's back key closes what floats on top first; only then does it do what it did before.
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test'
-import { freshNumber, loginScreen, openLogin, stack, typePassword } from './support/account'
-import { navIdle } from './support/app'
-import { demo, openScreen, openSignedIn, tapToShow } from './support/consult'
+import type { FrameLocator, Locator, Page } from '@playwright/test'
+import { freshNumber, loginButton, loginScreen, openLogin, typePassword } from './support/account'
+import { inApp, navIdle, stack } from './support/app'
+import { openScreen, tapToShow } from './support/consult'
 import { actionSheet, alertDialog } from './support/kit'
-import { fire, inApp, simCalls } from './support/simulator'
+import { openHomeAs } from './support/session'
+import { fire, simCalls } from './support/simulator'
+import { expect, fresh, test } from './support/test'
 import { holdUntil } from './support/touch'
 
 const EXIT_HINT = '再按一次返回键退出'
+
+// Nothing here is changed on the services, but a paid expert's notice needs an account without a
+// consultation of its own with that expert.
+test.use({ signInAs: fresh.customer })
 
 function exitHint(page: Page): Locator {
   return page.locator('[data-sim-toast]').filter({ hasText: EXIT_HINT })
 }
 
+interface Opened {
+  overlay: Locator
+  app: FrameLocator
+  /** What the next press does once the overlay is gone. */
+  then: 'exit hint' | 'pop'
+}
+
 interface OverlayCase {
   name: string
-  /** Opens the overlay and returns it, with what a second press does once it is gone. */
-  open(page: Page): Promise<{ overlay: Locator; app: FrameLocator; then: 'exit hint' | 'pop' }>
+  /** Signs in (for the cases that need it) and opens the overlay. */
+  open(page: Page, signIn: () => Promise<FrameLocator>): Promise<Opened>
 }
 
 const cases: OverlayCase[] = [
@@ -30,10 +43,10 @@ const cases: OverlayCase[] = [
   },
   {
     name: 'the log-out confirmation on "我的"',
-    async open(page) {
-      const { app } = await openSignedIn(page, demo.wechat)
+    async open(_page, signIn) {
+      const app = await signIn()
       const mine = app.locator('[data-page="UserInfo"]')
-      await tapToShow(app.locator('.menu-tab', { hasText: '我的' }), mine)
+      await tapToShow(app.locator('.menu-tabs').getByRole('button', { name: '我的' }), mine)
       await mine.getByRole('button', { name: '退出当前账号' }).click()
       return {
         overlay: alertDialog(app).filter({ hasText: '你确定要退出当前账号吗?' }),
@@ -44,29 +57,28 @@ const cases: OverlayCase[] = [
   },
   {
     name: "a paid expert's notice popup",
-    async open(page) {
-      const { app } = await openSignedIn(page, demo.wechat)
+    async open(page, signIn) {
+      const app = await signIn()
       await openScreen(page, 'PageExpertDetail', { id: 17 })
-      const detail = app.locator('[data-page="PageExpertDetail"]')
-      await detail.getByText('立即购买 ¥19.9/次').click()
+      await app.locator('[data-page="PageExpertDetail"]').getByText('立即购买 ¥19.9/次').click()
       return { overlay: app.locator('.expert-tip'), app, then: 'pop' }
     },
   },
   {
     name: "a comment's action sheet",
-    async open(page) {
-      const { app } = await openSignedIn(page, demo.wechat)
+    async open(page, signIn) {
+      const app = await signIn()
       await openScreen(page, 'PageExpertComment', { id: 1, expert: { Name: '王建国' } })
       const comments = app.locator('[data-page="PageExpertComment"]')
-      await expect(comments.locator('.i-head')).toContainText(/咨询评价（\d+）/)
+      await expect(comments.locator('.i-view')).toHaveAttribute('data-loading', 'idle')
       await holdUntil(page, comments.locator('.comment-content').first(), actionSheet(app))
       return { overlay: actionSheet(app), app, then: 'pop' }
     },
   },
   {
     name: "the expert list's filter menu",
-    async open(page) {
-      const { app } = await openSignedIn(page, demo.wechat)
+    async open(page, signIn) {
+      const app = await signIn()
       await openScreen(page, 'ExpertList')
       const list = app.locator('[data-page="ExpertList"]')
       await list.locator('.van-dropdown-menu__title').first().click()
@@ -78,8 +90,9 @@ const cases: OverlayCase[] = [
 for (const { name, open } of cases) {
   test(`with ${name} open, one back press closes only it; the next does what it did before`, async ({
     page,
+    account,
   }) => {
-    const { overlay, app, then } = await open(page)
+    const { overlay, app, then } = await open(page, async () => (await openHomeAs(page, account)).app)
     await expect(overlay).toBeVisible()
     await navIdle(app)
     const pages = await stack(page)
@@ -104,7 +117,7 @@ const mustAnswer: MustAnswerCase[] = [
   {
     name: 'the privacy consent',
     async open(page, app) {
-      await inApp(page, '$APP.newDialog("DialigServiceXY", {}, "topIn", true)')
+      await inApp(page, 'dialog', 'DialigServiceXY', {}, 'topIn', true)
       const overlay = app.locator('.consent')
       return { overlay, answer: () => overlay.getByRole('button', { name: '同意', exact: true }).click() }
     },
@@ -113,21 +126,19 @@ const mustAnswer: MustAnswerCase[] = [
     name: 'the security check',
     async open(_page, app) {
       await typePassword(app, freshNumber(), 'Wrong2024x')
-      const button = loginScreen(app).locator('.login-button')
       const overlay = app.locator('[data-view="check"]')
       while (!(await overlay.isVisible())) {
-        await button.click()
-        await expect(button).toHaveText('登录')
+        await loginButton(app).click()
+        await expect(loginButton(app)).toHaveText('登录')
       }
-      return { overlay, answer: () => app.locator('.mv-close').click() }
+      return { overlay, answer: () => app.getByRole('button', { name: '关闭' }).click() }
     },
   },
 ]
 
 for (const { name, open } of mustAnswer) {
-  test(`${name} holds the back key until it is answered`, async ({ page }) => {
-    const app = await openLogin(page)
-    const { overlay, answer } = await open(page, app)
+  test(`${name} holds the back key until it is answered`, async ({ page, loginApp }) => {
+    const { overlay, answer } = await open(page, loginApp)
     await expect(overlay).toBeVisible()
     await fire(page, 'keyback')
     await fire(page, 'keyback')
@@ -140,5 +151,6 @@ for (const { name, open } of mustAnswer) {
     // Had the two presses reached the page, this third one would have closed the app.
     await expect(exitHint(page)).toBeVisible()
     expect(await simCalls(page, 'closeWidget')).toHaveLength(0)
+    await expect(loginScreen(loginApp)).toBeVisible()
   })
 }

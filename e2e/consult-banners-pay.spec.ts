@@ -9,7 +9,7 @@ import { expect, fresh, test } from './support/test'
 
 // Orders and payments are made by an account of each test's own; banners go to an expert of the
 // test's own, whose wall no other test gives to.
-test.use({ timezoneId: 'Asia/Shanghai', signInAs: fresh.customer })
+test.use({ signInAs: fresh.customer })
 
 const CLIENT_HOST = 'http://127.0.0.1:60012'
 const BANNERS = 'http://127.0.0.1:9754/api/Pennant/GetPennantList'

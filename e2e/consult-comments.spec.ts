@@ -15,10 +15,9 @@ import { phoneShot } from './support/screens'
 import { appFrame, simCalls } from './support/simulator'
 import { expect, fresh, test } from './support/test'
 
-// The services write their times in the group's time zone, as the users' phones show them.
 // Each test writes with an account of its own on an expert of its own: the comments, likes and
 // reports it counts are its alone.
-test.use({ timezoneId: 'Asia/Shanghai', signInAs: fresh.customer })
+test.use({ signInAs: fresh.customer })
 
 function commentScreen(app: FrameLocator) {
   return app.locator('[data-page="PageExpertComment"]')

@@ -14,8 +14,7 @@ import { requestsTo } from './support/requests'
 import { demo } from './support/session'
 import { expect, fresh, test } from './support/test'
 
-// The services write their times in the group's time zone, as the users' phones show them.
-test.use({ timezoneId: 'Asia/Shanghai', signInAs: fresh.customer })
+test.use({ signInAs: fresh.customer })
 
 async function openDetail(page: Page, app: FrameLocator, id: number): Promise<Locator> {
   await openScreen(page, 'PageExpertDetail', { id })

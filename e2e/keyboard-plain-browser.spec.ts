@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { stackNames } from './support/app'
+import type { Page } from '@playwright/test'
+import { browserTest as test, expect } from './support/test'
 
 async function keyboardLeaves(page: Page, height: number): Promise<void> {
   await page.evaluate((visibleHeight) => {
@@ -14,15 +14,6 @@ async function keyboardLeaves(page: Page, height: number): Promise<void> {
 test('in a plain browser the focused password field stays above the keyboard, and drops back as it closes', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', '1')
-      localStorage.clear()
-      localStorage.setItem('showGuide', '1')
-    }
-  })
-  await page.goto('index.html')
-  await expect.poll(() => stackNames(page)).toEqual(['PageLogin'])
   const field = page.getByRole('textbox', { name: '密码' })
   await field.focus()
   const resting = (await field.boundingBox())!

@@ -1,13 +1,15 @@
-import { expect, test } from '@playwright/test'
-import { loginScreen, openLogin } from './support/account'
-import { shownMessages } from './support/kit'
+import { loginButton, loginScreen } from './support/account'
+import { messagesSince } from './support/kit'
+import { expect, test } from './support/test'
 
-test('a tap on the pale "登录" says what is missing: the number, then the agreement', async ({ page }) => {
-  const app = await openLogin(page)
+test('a tap on the pale "登录" says what is missing: the number, then the agreement', async ({
+  page,
+  loginApp: app,
+}) => {
   const screen = loginScreen(app)
-  const button = screen.getByRole('button', { name: '登录', exact: true })
+  const button = loginButton(app)
   await expect(button).toHaveAttribute('aria-disabled', 'true')
-  const said = async () => (await shownMessages(page)).map(({ text }) => text)
+  const said = () => messagesSince(page, 0)
 
   await button.click({ force: true })
   await expect.poll(said).toEqual(['请填写正确的电话号码'])

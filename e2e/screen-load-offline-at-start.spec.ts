@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { push, stackNames } from './support/app'
+import { inApp, stack } from './support/app'
+import { browserTest as test, expect } from './support/test'
 
 // The frame's no-network state and header are there as soon as any screen after the first can
 // open, not some seconds later: a phone that loses its network at once still gets a way back.
@@ -7,18 +7,9 @@ test('offline right after start, a screen that cannot load still shows its frame
   page,
   context,
 }) => {
-  // A start without the guide: the log-in screen comes first.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', '1')
-      localStorage.clear()
-      localStorage.setItem('showGuide', '1')
-    }
-  })
-  await page.goto('index.html')
-  await expect.poll(() => stackNames(page)).toEqual(['PageLogin'])
+  // The start without the guide: the log-in screen is the first, and the test goes offline at once.
   await context.setOffline(true)
-  await push(page, 'DevelopmentHistory')
+  await inApp(page, 'go', 'DevelopmentHistory')
   const view = page.locator('[data-page="DevelopmentHistory"]')
   await expect(view.getByText('无法连接到网络')).toBeVisible()
   // The screen's own title stays in its header, though the screen itself never arrived.
@@ -31,5 +22,5 @@ test('offline right after start, a screen that cannot load still shows its frame
   })
 
   await view.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackNames(page)).toEqual(['PageLogin'])
+  await expect.poll(() => stack(page)).toEqual(['PageLogin'])
 })

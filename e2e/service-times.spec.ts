@@ -1,10 +1,9 @@
 // The services write China's wall-clock time without an offset; a phone anywhere shows its own time.
-import { expect, test } from '@playwright/test'
-import { demo, openScreen, openSignedIn } from './support/consult'
+import { openScreen } from './support/consult'
+import { expect, fresh, test } from './support/test'
 
-// The account and expert the comment tests write with; each text carries a stamp of its own run.
-const account = demo.salesman
-const WRITTEN_ON = 9
+// Each test writes its comment with an account and on an expert of its own.
+test.use({ signInAs: fresh.customer })
 
 function clockIn(timeZone: string, at: Date): string {
   return new Intl.DateTimeFormat('en-GB', {
@@ -19,9 +18,13 @@ for (const timeZone of ['UTC', 'Europe/Berlin', 'America/New_York']) {
   test.describe(`on a phone set to ${timeZone}`, () => {
     test.use({ timezoneId: timeZone })
 
-    test('a comment written a moment ago reads "今天" and the phone\'s own time', async ({ page }) => {
-      const { app } = await openSignedIn(page, account)
-      await openScreen(page, 'PageExpertComment', { id: WRITTEN_ON, expert: { Name: '测试专家' } })
+    test('a comment written a moment ago reads "今天" and the phone\'s own time', async ({
+      page,
+      signedIn: { app },
+      seeds,
+    }) => {
+      const expert = await seeds.expert()
+      await openScreen(page, 'PageExpertComment', { id: expert.id, expert: { Name: expert.name } })
       const screen = app.locator('[data-page="PageExpertComment"]')
       await screen.getByRole('button', { name: '我要评论' }).click()
       const text = `时间 ${Date.now().toString(36)}`

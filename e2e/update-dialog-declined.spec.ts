@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
-import { openSimulator, simCalls } from './support/simulator'
-import { frameNames, phoneShot, sentEvents, shellFrame } from './support/companion'
+import { phoneShot } from './support/screens'
+import { frameNames, openSimulator, sentEvents, shellFrame, simCalls } from './support/simulator'
+import { expect, test } from './support/test'
 
 test('on Android a user who declines the installer can install again without a new download, or close and use the app', async ({
   page,

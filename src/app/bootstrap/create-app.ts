@@ -80,10 +80,11 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     { isScanPage: variant.scan },
   )
   setAppRoot(root)
-  // Test builds let browser tests drive the stack directly; the hook follows the first paint, as the
-  // app services do, so the first screen carries no more than it draws.
+  // Test builds let browser tests drive the stack directly; the hook follows the first screen onto
+  // the glass, as the app services do, so the first screen carries no more than it draws.
   if (import.meta.env.APP_E2E_SCREENS === '1')
-    afterNextPaint()
+    root.firstScreen
+      .shown()
       .then(() => import('./test-hook'))
       .then(({ installTestHook }) => installTestHook(root, page))
       .catch((error: unknown) => console.warn('test hook not installed', error))
