@@ -1,6 +1,7 @@
 import type { Clock } from './clock.ts'
 import type { Db } from './db/open.ts'
 import type { FaultTable } from './faults.ts'
+import type { Limits } from './limits.ts'
 import type { Switches } from './switches.ts'
 
 /** A text message the stand-in SMS gateway "sent"; nothing leaves this machine. */
@@ -16,6 +17,9 @@ export interface SmsMessage {
 export interface ServiceContext {
   db: Db
   clock: Clock
+  limits: Limits
+  /** Connections open on every port together, held within `limits.connectionsTotal`. */
+  connections: { open: number }
   /** Service log: start-up lines, the SMS gateway, unexpected errors. */
   log: (line: string) => void
   /** One line per answered request, secrets redacted; null when quiet. */

@@ -1,11 +1,11 @@
-// Pictures the data points at (avatars, division logos, goods), drawn once on first request so the
-// repository carries no binary files of its own; the launch picture is the app package's.
+// Pictures the data points at (avatars, division logos, goods), drawn on request so the repository
+// carries no binary files of its own, and kept in a cache of bounded size (any seed of nine digits
+// names a picture); the launch picture is the app package's.
 import { readFileSync } from 'node:fs'
+import { LRUCache } from 'lru-cache'
 import { PNG } from 'pngjs'
 
 type Rgb = [number, number, number]
-
-const cache = new Map<string, Buffer>()
 
 function draw(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
   const png = new PNG({ width, height })
@@ -101,13 +101,26 @@ const painters: Record<string, (seed: number) => Buffer> = {
   goods,
 }
 
-/** The picture for /files/<kind>/<seed>.png or the launch picture, or null for an unknown name. */
-export function picture(kind: string, seed?: number): Buffer | null {
-  const key = `${kind}/${seed ?? ''}`
-  const cached = cache.get(key)
-  if (cached) return cached
-  const image =
-    kind === 'launch' ? launch() : seed !== undefined && painters[kind] ? painters[kind](seed) : null
-  if (image) cache.set(key, image)
-  return image
+export interface PictureStore {
+  /** The picture for /files/<kind>/<seed>.png or the launch picture, or null for an unknown name. */
+  picture(kind: string, seed?: number): Buffer | null
+  /** Pictures kept. */
+  size(): number
+}
+
+/** Draws pictures and keeps the `capacity` last asked for. */
+export function pictureStore(capacity: number): PictureStore {
+  const cache = new LRUCache<string, Buffer>({ max: capacity })
+  return {
+    picture(kind, seed) {
+      const key = `${kind}/${seed ?? ''}`
+      const cached = cache.get(key)
+      if (cached) return cached
+      const image =
+        kind === 'launch' ? launch() : seed !== undefined && painters[kind] ? painters[kind](seed) : null
+      if (image) cache.set(key, image)
+      return image
+    },
+    size: () => cache.size,
+  }
 }
