@@ -6,6 +6,7 @@ import type { ServiceContext } from './context.ts'
 import { openDatabase, reseed } from './db/open.ts'
 import { FaultTable } from './faults.ts'
 import { createPortInstance, type RouteModule } from './http/instance.ts'
+import { Turns } from './http/turns.ts'
 import { type Limits, limitsFromEnvironment } from './limits.ts'
 import { blkImPages } from './pages/blkIm.ts'
 import { documentPages } from './pages/documents.ts'
@@ -103,6 +104,7 @@ export async function buildServices(options: ServicesOptions = {}): Promise<Buil
     clock: options.clock ?? systemClock,
     limits: { ...limitsFromEnvironment(), ...options.limits },
     connections: { open: 0 },
+    turns: new Turns(),
     log,
     requestLog: options.quiet ? null : log,
     faults: new FaultTable(),

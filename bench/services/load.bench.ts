@@ -95,6 +95,8 @@ interface Outcome {
   p50: number
   p99: number
   failures: number
+  /** What the failures were: errors, time-outs, non-2xx answers, answers other than the expected one. */
+  failed: { errors: number; timeouts: number; non2xx: number; mismatches: number }
   rss: { start: number; quarter: number; end: number; max: number }
   data: { start: number; quarter: number; end: number }
 }
@@ -132,6 +134,12 @@ async function load(target: Target): Promise<Outcome> {
     p50: result.latency.p50,
     p99: result.latency.p99,
     failures: result.errors + result.timeouts + result.non2xx + result.mismatches,
+    failed: {
+      errors: result.errors,
+      timeouts: result.timeouts,
+      non2xx: result.non2xx,
+      mismatches: result.mismatches,
+    },
     rss: { start: rss[0], quarter: rss[quarter], end: rss.at(-1)!, max: Math.max(...rss) },
     data: { start: data[0], quarter: data[quarter], end: data.at(-1)! },
   }

@@ -56,6 +56,7 @@ export async function createPortInstance(
     await app.register(cors, controlCorsOptions(trusted))
   } else await app.register(cors, corsOptions)
   acceptBodies(app)
+  app.addHook('preHandler', (_request, _reply, done) => ctx.turns.take(done))
 
   if (ctx.requestLog) {
     const write = ctx.requestLog
