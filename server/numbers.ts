@@ -18,7 +18,16 @@ export type NumberReading = { number: number } | { problem: 'format' | 'below' |
 const wholeText = /^-?\d{1,15}$/
 const decimalText = /^-?\d{1,15}(\.\d{1,6})?$/
 
-function inRange(number: number, range: NumberRange): NumberReading {
+/** A JSON number, or text the pattern allows, as a number the test accepts and the range holds. */
+function read(
+  value: unknown,
+  range: NumberRange,
+  text: RegExp,
+  accepted: (number: number) => boolean,
+): NumberReading {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && text.test(value) ? Number(value) : NaN
+  if (!accepted(number)) return { problem: 'format' }
   if (number < range.min) return { problem: 'below' }
   if (number > range.max) return { problem: 'above' }
   return { number }
@@ -26,24 +35,12 @@ function inRange(number: number, range: NumberRange): NumberReading {
 
 /** A whole number: a JSON number that is one, or text of decimal digits. */
 export function readWhole(value: unknown, range: NumberRange = wholeRange): NumberReading {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && wholeText.test(value)
-        ? Number(value)
-        : NaN
-  return Number.isSafeInteger(number) ? inRange(number, range) : { problem: 'format' }
+  return read(value, range, wholeText, Number.isSafeInteger)
 }
 
 /** An amount: a finite JSON number, or text of decimal digits with an optional fraction. */
 export function readDecimal(value: unknown, range: NumberRange): NumberReading {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && decimalText.test(value)
-        ? Number(value)
-        : NaN
-  return Number.isFinite(number) ? inRange(number, range) : { problem: 'format' }
+  return read(value, range, decimalText, Number.isFinite)
 }
 
 /** The whole number, or null for anything else. */
