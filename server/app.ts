@@ -6,6 +6,8 @@ import type { ServiceContext } from './context.ts'
 import { openDatabase, reseed } from './db/open.ts'
 import { FaultTable } from './faults.ts'
 import { createPortInstance, type RouteModule } from './http/instance.ts'
+import { Turns } from './http/turns.ts'
+import { type Limits, limitsFromEnvironment } from './limits.ts'
 import { blkImPages } from './pages/blkIm.ts'
 import { documentPages } from './pages/documents.ts'
 import { imPages } from './pages/im.ts'
@@ -76,6 +78,8 @@ export interface ServicesOptions {
   quiet?: boolean
   /** Tests hand in a manual clock. */
   clock?: Clock
+  /** Bounds that differ from the environment's settings (tests reach them with a few requests). */
+  limits?: Partial<Limits>
   /** Where the service log (and, unless quiet, the request log) goes; console by default. */
   log?: (line: string) => void
 }
@@ -99,6 +103,9 @@ export async function buildServices(options: ServicesOptions = {}): Promise<Buil
   const context: ServiceContext = {
     db,
     clock: options.clock ?? systemClock,
+    limits: { ...limitsFromEnvironment(), ...options.limits },
+    connections: { open: 0 },
+    turns: new Turns(),
     log,
     requestLog: options.quiet ? null : log,
     faults: new FaultTable(),

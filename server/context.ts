@@ -1,6 +1,8 @@
 import type { Clock } from './clock.ts'
 import type { Db } from './db/open.ts'
 import type { FaultTable } from './faults.ts'
+import type { Turns } from './http/turns.ts'
+import type { Limits } from './limits.ts'
 import type { Switches } from './switches.ts'
 
 /** A text message the stand-in SMS gateway "sent"; nothing leaves this machine. */
@@ -16,6 +18,11 @@ export interface SmsMessage {
 export interface ServiceContext {
   db: Db
   clock: Clock
+  limits: Limits
+  /** Connections open on every port together, held within `limits.connectionsTotal`. */
+  connections: { open: number }
+  /** Route handlers of every port run one per turn of the event loop. */
+  turns: Turns
   /** Service log: start-up lines, the SMS gateway, unexpected errors. */
   log: (line: string) => void
   /** One line per answered request, secrets redacted; null when quiet. */

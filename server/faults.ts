@@ -34,6 +34,9 @@ export interface ArmedFault extends FaultSpec {
   remaining: number
 }
 
+/** The longest wait a fault may ask for. */
+export const maxFaultDelayMs = 120_000
+
 /** A control request that cannot be carried out; answered with HTTP 400 and its message. */
 export class ControlInputError extends Error {}
 
@@ -118,7 +121,7 @@ function parseFaultSpec(input: unknown): FaultSpec {
     spec.bearer = source.bearer
   }
   if (source.query !== undefined) spec.query = queryNarrowing(source.query)
-  const delayMs = optionalInt(source, 'delayMs', undefined, 0, 120_000)
+  const delayMs = optionalInt(source, 'delayMs', undefined, 0, maxFaultDelayMs)
   if (delayMs !== undefined) spec.delayMs = delayMs
   const status = optionalInt(source, 'status', undefined, 200, 599)
   if (status !== undefined) spec.status = status

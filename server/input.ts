@@ -1,8 +1,9 @@
 // Reading request fields. The app sends the same field in different cases (PageSize, pageSize,
 // pagesize), numbers as text in queries and as numbers in bodies, so lookup is case-insensitive
-// and values are coerced; anything unusable is refused with a message naming the field.
+// and numbers are read from either; anything unusable is refused with a message naming the field.
 import type { FastifyRequest } from 'fastify'
 import { fail } from './envelope.ts'
+import { largestWhole, type NumberReading, readDecimal, readWhole } from './numbers.ts'
 
 type Source = Record<string, unknown>
 
@@ -44,26 +45,23 @@ export class Fields {
     return text
   }
 
-  /** A whole number within bounds; `fallback` is used when the field is absent or empty. */
+  /** A whole number within bounds (0 to the largest id unless told); `fallback` when absent or empty. */
   int(name: string, label: string, options: { min?: number; max?: number; fallback?: number } = {}): number {
     const value = this.raw(name)
     if (isBlank(value)) {
       if (options.fallback !== undefined) return options.fallback
       throw fail.input(`${label}不能为空`)
     }
-    const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
-    if (!Number.isInteger(number)) throw fail.input(`${label}必须是整数`)
-    if (options.min !== undefined && number < options.min) throw fail.input(`${label}不能小于${options.min}`)
-    if (options.max !== undefined && number > options.max) throw fail.input(`${label}不能大于${options.max}`)
-    return number
+    const range = { min: options.min ?? 0, max: options.max ?? largestWhole }
+    return numberOrRefusal(readWhole(value, range), label, range, '必须是整数')
   }
 
-  number(name: string, label: string, fallback: number): number {
+  /** An amount from 0 up to `max`, with `fallback` when absent or empty. */
+  decimal(name: string, label: string, options: { max: number; fallback: number }): number {
     const value = this.raw(name)
-    if (isBlank(value)) return fallback
-    const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
-    if (!Number.isFinite(number)) throw fail.input(`${label}必须是数字`)
-    return number
+    if (isBlank(value)) return options.fallback
+    const range = { min: 0, max: options.max }
+    return numberOrRefusal(readDecimal(value, range), label, range, '必须是数字')
   }
 
   /** true, false, or null when absent or empty. */
@@ -83,9 +81,9 @@ export class Fields {
     return items
       .filter((item) => !isBlank(item))
       .map((item) => {
-        const number = typeof item === 'number' ? item : typeof item === 'string' ? Number(item.trim()) : NaN
-        if (!Number.isInteger(number)) throw fail.input(`${label}格式不正确`)
-        return number
+        const reading = readWhole(item)
+        if (!('number' in reading)) throw fail.input(`${label}格式不正确`)
+        return reading.number
       })
   }
 
@@ -103,6 +101,18 @@ export class Fields {
     if (confirm !== password) throw fail.input('两次密码不一致，请重新录入！')
     return password
   }
+}
+
+function numberOrRefusal(
+  reading: NumberReading,
+  label: string,
+  range: { min: number; max: number },
+  notANumber: string,
+): number {
+  if ('number' in reading) return reading.number
+  if (reading.problem === 'below') throw fail.input(`${label}不能小于${range.min}`)
+  if (reading.problem === 'above') throw fail.input(`${label}不能大于${range.max}`)
+  throw fail.input(`${label}${notANumber}`)
 }
 
 function isBlank(value: unknown): boolean {

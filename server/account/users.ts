@@ -29,7 +29,7 @@ export function logIn(ctx: ServiceContext, user: UserRow): LoginReply {
         { id: number; name: string } | undefined)
     : undefined
   return {
-    accessToken: openSession(ctx.db, ctx.clock, user.id),
+    accessToken: openSession(ctx.db, ctx.clock, user.id, ctx.limits.sessionsPerAccount),
     userId: user.id,
     userName: user.user_name,
     loginId: user.login_id,

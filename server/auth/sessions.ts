@@ -25,20 +25,38 @@ export interface UserRow {
   can_log_in: number
 }
 
-export function openSession(db: Db, clock: Clock, userId: number): string {
+/**
+ * A new session of the user. Expired sessions of every account go at the same time, and the
+ * account keeps at most `perAccount` live ones (its oldest end first), so signing in over and
+ * over fills no table.
+ */
+export function openSession(db: Db, clock: Clock, userId: number, perAccount: number): string {
   const token = newToken()
   const now = clock.now()
-  sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    digest(token),
-    userId,
-    now,
-    now + sessionLifetimeMs,
-  )
+  db.transaction(() => {
+    sql(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now)
+    sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      digest(token),
+      userId,
+      now,
+      now + sessionLifetimeMs,
+    )
+    sql(
+      db,
+      `DELETE FROM sessions WHERE user_id = @user AND rowid IN (SELECT rowid FROM sessions WHERE user_id = @user
+         ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET @kept)`,
+    ).run({ user: userId, kept: perAccount })
+  })()
   return token
 }
 
 export function closeSession(db: Db, token: string): void {
   sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(digest(token))
+}
+
+/** Ends every session of the user but the one holding `kept` (none when absent): after a password changes. */
+export function endSessions(db: Db, userId: number, kept?: string): void {
+  sql(db, 'DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(userId, kept ? digest(kept) : '')
 }
 
 export function bearerToken(request: FastifyRequest): string | null {

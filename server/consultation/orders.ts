@@ -1,5 +1,4 @@
 // Consultation orders and the chat sessions they open.
-import { randomInt } from 'node:crypto'
 import { newHexId } from '../auth/secrets.ts'
 import type { ServiceContext } from '../context.ts'
 import { sql } from '../db/statements.ts'
@@ -22,8 +21,9 @@ export interface OrderRow {
   lookups: number
 }
 
-function newOrderId(ctx: ServiceContext): string {
-  return `MRV${ctx.clock.now()}${String(randomInt(0, 10_000)).padStart(4, '0')}`
+/** 128 random bits: no two orders meet, however many are placed in one millisecond. */
+function newOrderId(): string {
+  return `MRV${newHexId(16)}`
 }
 
 /** The user's open consultation with the expert, opened now when there is none. */
@@ -52,24 +52,28 @@ export function createOrder(
   if (expert.amount > 0 && amount === 0) throw fail.refused('该专家为付费咨询，请先支付')
   if (amount !== expert.amount) throw fail.input('订单金额不正确')
   const paid = expert.amount > 0
-  // Each visit to the payment screen asks for an order: the one still waiting for its payment is it.
-  if (paid) {
-    const waiting = sql(
+  // The order and the consultation it opens are written together or not at all. Each visit to the
+  // payment screen asks for an order: the one still waiting for its payment is it.
+  const placed = ctx.db.transaction(() => {
+    if (paid) {
+      const waiting = sql(
+        ctx.db,
+        "SELECT id FROM orders WHERE user_id = ? AND expert_id = ? AND amount = ? AND status = 'unpaid' ORDER BY created_at DESC LIMIT 1",
+      ).get(userId, expert.id, amount) as { id: string } | undefined
+      if (waiting) return { id: waiting.id, sessionId: null }
+    }
+    const id = newOrderId()
+    const opened = paid ? null : openConsultation(ctx, userId, expert.id)
+    sql(
       ctx.db,
-      "SELECT id FROM orders WHERE user_id = ? AND expert_id = ? AND amount = ? AND status = 'unpaid' ORDER BY created_at DESC LIMIT 1",
-    ).get(userId, expert.id, amount) as { id: string } | undefined
-    if (waiting) return { OrderId: waiting.id, Amount: amount }
-  }
-  const id = newOrderId(ctx)
-  const sessionId = paid ? null : openConsultation(ctx, userId, expert.id)
-  sql(
-    ctx.db,
-    `INSERT INTO orders (id, user_id, expert_id, order_type, amount, status, session_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, userId, expert.id, orderType, amount, paid ? 'unpaid' : 'created', sessionId, ctx.clock.now())
-  if (paid) return { OrderId: id, Amount: amount }
+      `INSERT INTO orders (id, user_id, expert_id, order_type, amount, status, session_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, userId, expert.id, orderType, amount, paid ? 'unpaid' : 'created', opened, ctx.clock.now())
+    return { id, sessionId: opened }
+  })()
+  if (paid) return { OrderId: placed.id, Amount: amount }
   // Some experts' chats exist at once, others only after a look-up by order (fixed per expert).
-  return expert.session_at_once ? { OrderId: id, SessionId: sessionId } : { OrderId: id }
+  return expert.session_at_once ? { OrderId: placed.id, SessionId: placed.sessionId } : { OrderId: placed.id }
 }
 
 export function orderOf(ctx: ServiceContext, userId: number, orderId: string): OrderRow {
@@ -86,8 +90,11 @@ export function sessionOfOrder(ctx: ServiceContext, order: OrderRow): { sessionI
   const lookups = order.lookups + 1
   sql(ctx.db, 'UPDATE orders SET lookups = ? WHERE id = ?').run(lookups, order.id)
   if (lookups <= emptyLookupsOfPaidOrder) return { sessionId: '', msg: '会话创建中，请稍候' }
-  const sessionId = order.session_id ?? openConsultation(ctx, order.user_id, order.expert_id)
-  sql(ctx.db, 'UPDATE orders SET session_id = ? WHERE id = ?').run(sessionId, order.id)
+  const sessionId = ctx.db.transaction(() => {
+    const opened = order.session_id ?? openConsultation(ctx, order.user_id, order.expert_id)
+    sql(ctx.db, 'UPDATE orders SET session_id = ? WHERE id = ?').run(opened, order.id)
+    return opened
+  })()
   return { sessionId, msg: '' }
 }
 

@@ -7,7 +7,7 @@ import { forgetStatements } from './statements.ts'
 export type Db = Database.Database
 
 const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8')
-const seedVersion = '2'
+const seedVersion = '3'
 
 export interface OpenOptions {
   memory?: boolean

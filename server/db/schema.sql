@@ -39,6 +39,9 @@ CREATE TABLE sessions (
   expires_at INTEGER NOT NULL
 );
 
+CREATE INDEX sessions_user ON sessions (user_id, created_at);
+CREATE INDEX sessions_expiry ON sessions (expires_at);
+
 CREATE TABLE wechat_accounts (
   code TEXT PRIMARY KEY,
   user_id INTEGER REFERENCES users (id)
@@ -58,6 +61,8 @@ CREATE TABLE captchas (
   expires_at INTEGER NOT NULL
 );
 
+CREATE INDEX captchas_expiry ON captchas (expires_at);
+
 CREATE TABLE sms_codes (
   phone TEXT NOT NULL,
   purpose TEXT NOT NULL,
@@ -74,6 +79,8 @@ CREATE TABLE im_tokens (
   consultation_code TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+
+CREATE INDEX im_tokens_owner ON im_tokens (user_id, consultation_code);
 
 CREATE TABLE goods (
   id INTEGER PRIMARY KEY,

@@ -1,5 +1,6 @@
-// One Fastify instance for one port: CORS, body parsing, the request log, fault injection and
-// the error handling that keeps every refusal inside the port's envelope.
+// One Fastify instance for one port: its time and connection bounds, CORS, body parsing, the
+// request log, fault injection and the error handling that keeps every refusal inside the port's
+// envelope.
 import cors from '@fastify/cors'
 import Fastify, {
   type FastifyError,
@@ -9,18 +10,24 @@ import Fastify, {
 } from 'fastify'
 import type { ServiceContext } from '../context.ts'
 import { Failure, failureEnvelope, ServiceError, SessionError } from '../envelope.ts'
-import { ControlInputError, faultHook } from '../faults.ts'
+import { ControlInputError, faultHook, maxFaultDelayMs } from '../faults.ts'
 import type { PortSpec } from '../ports.ts'
+import { capConnections } from './connections.ts'
+import { controlCorsOptions, controlGuard, trustedOrigins } from './controlGuard.ts'
 import { corsOptions } from './cors.ts'
+import { maxJsonDepth, nestsDeeperThan } from './jsonDepth.ts'
 import { redactUrl } from './redact.ts'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void
+
+const tooDeepCode = 'MRV_JSON_TOO_DEEP'
 
 const clientErrorMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: '请求体不是有效的JSON',
   FST_ERR_CTP_BODY_TOO_LARGE: '请求体过大',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求体格式',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求体长度不正确',
+  [tooDeepCode]: '请求体嵌套过深',
 }
 
 export async function createPortInstance(
@@ -28,14 +35,28 @@ export async function createPortInstance(
   ctx: ServiceContext,
   routes: RouteModule[],
 ): Promise<FastifyInstance> {
+  const { limits } = ctx
   const app = Fastify({
     logger: false,
-    bodyLimit: 256 * 1024,
+    bodyLimit: limits.bodyLimitBytes,
     forceCloseConnections: true,
+    // A request's headers and body must arrive within the request time (checked every second), an
+    // answered connection waits for the next request only so long, and a connection silent both
+    // ways outlives only the longest delay a fault may ask for.
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: maxFaultDelayMs + limits.requestTimeoutMs,
+    http: { headersTimeout: limits.requestTimeoutMs, connectionsCheckingInterval: 1000 },
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true, caseSensitive: false },
   })
-  await app.register(cors, corsOptions)
+  capConnections(app.server, limits.connectionsPerPort, ctx.connections, limits.connectionsTotal)
+  if (spec.kind === 'control') {
+    const trusted = trustedOrigins(spec.port, limits.controlOrigins)
+    app.addHook('onRequest', controlGuard(trusted))
+    await app.register(cors, controlCorsOptions(trusted))
+  } else await app.register(cors, corsOptions)
   acceptBodies(app)
+  app.addHook('preHandler', (_request, _reply, done) => ctx.turns.take(done))
 
   if (ctx.requestLog) {
     const write = ctx.requestLog
@@ -61,13 +82,16 @@ export async function createPortInstance(
   return app
 }
 
-/** JSON (an empty body counts as {}), plain text and url-encoded forms. */
+/** JSON (an empty body counts as {}, nesting is bounded), plain text and url-encoded forms. */
 function acceptBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error')
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') done(null, {})
-    else parseJson(request, body as string, done)
+    const text = body as string
+    if (text.trim() === '') done(null, {})
+    else if (nestsDeeperThan(text, maxJsonDepth))
+      done(Object.assign(new Error('JSON body nested too deep'), { statusCode: 400, code: tooDeepCode }))
+    else parseJson(request, text, done)
   })
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -1,4 +1,5 @@
-// The log-in, captcha and frame addresses carry secrets in the query; the request log keeps only their names.
+// The log-in, captcha, frame and payment-confirmation addresses carry secrets in the query; the
+// request log keeps only their names.
 const secretKeys = new Set([
   'password',
   'pwd',
@@ -9,6 +10,8 @@ const secretKeys = new Set([
   'accesstoken',
   'authorization',
   's',
+  // Whoever knows a payment's id can confirm it.
+  'payment',
 ])
 
 export function redactUrl(url: string): string {

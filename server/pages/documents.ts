@@ -1,8 +1,10 @@
 // Agreement documents and files (port 63009): the user agreement, the privacy policy, the
 // launch picture and the pictures the data points at.
 import type { FastifyInstance } from 'fastify'
+import type { ServiceContext } from '../context.ts'
+import { wholeNumber } from '../numbers.ts'
+import { launchWebp, pictureStore } from './pictures.ts'
 import { renderPage, sendPage } from './template.ts'
-import { launchWebp, picture } from './pictures.ts'
 
 const userAgreement = `
   <section>
@@ -21,7 +23,8 @@ const privacyPolicy = `
     <p>三、您可以访问、更正、删除您的个人信息，也可以注销账号。</p>
   </section>`
 
-export function documentPages(app: FastifyInstance): void {
+export function documentPages(app: FastifyInstance, ctx: ServiceContext): void {
+  const { picture } = pictureStore(ctx.limits.pictureCacheSize)
   app.get('/agreement/user.html', async (_request, reply) =>
     sendPage(reply, renderPage('Mirvane用户协议', userAgreement, '', false)),
   )
@@ -34,8 +37,8 @@ export function documentPages(app: FastifyInstance): void {
 
   app.get('/files/:kind/:name', async (request, reply) => {
     const { kind, name } = request.params as { kind: string; name: string }
-    const match = /^(\d{1,9})\.png$/.exec(name)
-    const image = match ? picture(kind, Number(match[1])) : null
+    const seed = wholeNumber(/^(\d{1,9})\.png$/.exec(name)?.[1])
+    const image = seed === null ? null : picture(kind, seed)
     if (!image) return reply.code(404).type('text/plain; charset=utf-8').send('no such file')
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(image)
   })

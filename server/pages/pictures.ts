@@ -1,11 +1,11 @@
-// Pictures the data points at (avatars, division logos, goods), drawn once on first request so the
-// repository carries no binary files of its own; the launch picture is the app package's.
+// Pictures the data points at (avatars, division logos, goods), drawn on request so the repository
+// carries no binary files of its own, and kept in a cache of bounded size (any seed of nine digits
+// names a picture); the launch picture is the app package's.
 import { readFileSync } from 'node:fs'
+import { LRUCache } from 'lru-cache'
 import { PNG } from 'pngjs'
 
 type Rgb = [number, number, number]
-
-const cache = new Map<string, Buffer>()
 
 function draw(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
   const png = new PNG({ width, height })
@@ -94,13 +94,12 @@ function launch(): Buffer {
   return readFileSync(new URL('../../public/static/guide/launch.png', import.meta.url))
 }
 
+let launchWebpBytes: Buffer | undefined
+
 /** The same picture as WebP, as a host that serves the app's launch picture would send it. */
 export function launchWebp(): Buffer {
-  const key = 'launch/webp'
-  const cached =
-    cache.get(key) ?? readFileSync(new URL('../../public/static/guide/launch.webp', import.meta.url))
-  cache.set(key, cached)
-  return cached
+  launchWebpBytes ??= readFileSync(new URL('../../public/static/guide/launch.webp', import.meta.url))
+  return launchWebpBytes
 }
 
 const painters: Record<string, (seed: number) => Buffer> = {
@@ -110,13 +109,26 @@ const painters: Record<string, (seed: number) => Buffer> = {
   goods,
 }
 
-/** The picture for /files/<kind>/<seed>.png or the launch picture, or null for an unknown name. */
-export function picture(kind: string, seed?: number): Buffer | null {
-  const key = `${kind}/${seed ?? ''}`
-  const cached = cache.get(key)
-  if (cached) return cached
-  const image =
-    kind === 'launch' ? launch() : seed !== undefined && painters[kind] ? painters[kind](seed) : null
-  if (image) cache.set(key, image)
-  return image
+export interface PictureStore {
+  /** The picture for /files/<kind>/<seed>.png or the launch picture, or null for an unknown name. */
+  picture(kind: string, seed?: number): Buffer | null
+  /** Pictures kept. */
+  size(): number
+}
+
+/** Draws pictures and keeps the `capacity` last asked for. */
+export function pictureStore(capacity: number): PictureStore {
+  const cache = new LRUCache<string, Buffer>({ max: capacity })
+  return {
+    picture(kind, seed) {
+      const key = `${kind}/${seed ?? ''}`
+      const cached = cache.get(key)
+      if (cached) return cached
+      const image =
+        kind === 'launch' ? launch() : seed !== undefined && painters[kind] ? painters[kind](seed) : null
+      if (image) cache.set(key, image)
+      return image
+    },
+    size: () => cache.size,
+  }
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { bearerToken, userForToken } from '../auth/sessions.ts'
 import type { ServiceContext } from '../context.ts'
 import { sql } from '../db/statements.ts'
+import { wholeNumber } from '../numbers.ts'
 import { receivedSections, renderPage, sendPage } from './template.ts'
 
 const shopBody = `
@@ -113,6 +114,5 @@ export function shopPages(app: FastifyInstance, ctx: ServiceContext): void {
 }
 
 function numberOf(request: FastifyRequest, name: string): number {
-  const value = Number((request.query as Record<string, unknown>)[name])
-  return Number.isInteger(value) ? value : -1
+  return wholeNumber((request.query as Record<string, unknown>)[name]) ?? -1
 }

@@ -5,8 +5,10 @@ import { forgetCodes } from '../account/smsCodes.ts'
 import type { ServiceContext } from '../context.ts'
 import { sql } from '../db/statements.ts'
 import { ControlInputError } from '../faults.ts'
+import { wholeNumber } from '../numbers.ts'
 import { portTable } from '../ports.ts'
 import type { Switches } from '../switches.ts'
+import { errorReportPage, trackerRecordPage } from './recordPages.ts'
 
 export function controlRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/health', async () => ({ ok: true }))
@@ -20,7 +22,8 @@ export function controlRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   })
   // One test's fault goes without touching what other tests have armed.
   app.delete('/faults/:id', async (request, reply) => {
-    const removed = ctx.faults.remove(Number((request.params as { id: string }).id))
+    const id = wholeNumber((request.params as { id: string }).id)
+    const removed = id !== null && ctx.faults.remove(id)
     return removed ? { removed: true } : reply.code(404).send({ error: 'no such fault' })
   })
 
@@ -47,44 +50,14 @@ export function controlRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return ctx.switches
   })
 
-  app.get('/tracker/records', async (request) => {
-    const kind = (request.query as Record<string, unknown>).kind
-    const rows = (
-      kind === 'behavior' || kind === 'page'
-        ? sql(ctx.db, 'SELECT * FROM tracker_records WHERE kind = ? ORDER BY id').all(kind)
-        : sql(ctx.db, 'SELECT * FROM tracker_records ORDER BY id').all()
-    ) as { id: number; kind: string; monitor_id: string; payload: string; received_at: number }[]
-    const keys = sql(ctx.db, 'SELECT COUNT(*) AS n FROM tracker_sessions').get() as { n: number }
-    return {
-      count: rows.length,
-      customerKeys: keys.n,
-      records: rows.map((row) => ({
-        id: row.id,
-        kind: row.kind,
-        monitorId: row.monitor_id,
-        receivedAt: row.received_at,
-        record: JSON.parse(row.payload) as unknown,
-      })),
-    }
-  })
+  app.get('/tracker/records', trackerRecordPage(ctx))
   app.delete('/tracker/records', async () => {
     sql(ctx.db, 'DELETE FROM tracker_records').run()
     sql(ctx.db, 'DELETE FROM tracker_sessions').run()
     return { cleared: true }
   })
 
-  app.get('/errormonitor/records', async () => {
-    const rows = sql(ctx.db, 'SELECT id, payload, received_at FROM error_reports ORDER BY id').all() as {
-      id: number
-      payload: string
-      received_at: number
-    }[]
-    return rows.map((row) => ({
-      id: row.id,
-      receivedAt: row.received_at,
-      report: JSON.parse(row.payload) as unknown,
-    }))
-  })
+  app.get('/errormonitor/records', errorReportPage(ctx))
 
   app.post('/reset', async () => {
     ctx.reset()

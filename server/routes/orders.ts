@@ -14,7 +14,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const user = requireUser(ctx.db, ctx.clock, request)
     const fields = fieldsOf(request)
     const orderType = fields.int('OrderType', '订单类型', { min: 1, max: 9, fallback: 2 })
-    const amount = fields.number('Amount', '金额', 0)
+    const amount = fields.decimal('Amount', '金额', { max: 1_000_000, fallback: 0 })
     const expertId = fields.int('ExpertId', '专家编号', { min: 1 })
     fields.text('ApplicationCode', '应用编号', { max: 32 })
     const expert = expertById(ctx.db, expertId)

@@ -2,14 +2,7 @@
 // the arithmetic check and log-out.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { answerCaptcha, issueCaptcha } from '../account/captcha.ts'
-import {
-  assertCaptchaNotLocked,
-  assertNoCheckOwed,
-  assertNotLocked,
-  clearGuard,
-  recordWrongAnswer,
-  recordWrongPassword,
-} from '../account/guard.ts'
+import { admitPasswordAttempt, assertNotLocked, clearGuard, settleCheckAnswer } from '../account/guard.ts'
 import { consumeCode, sendCode } from '../account/smsCodes.ts'
 import { logIn, userByPhone } from '../account/users.ts'
 import { verifyPassword } from '../auth/passwords.ts'
@@ -26,12 +19,13 @@ export function personRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const fields = fieldsOf(request)
     const phone = fields.mobile('phone')
     const password = fields.text('passWord', '密码', { required: true, max: 64 })
-    assertNotLocked(ctx.db, ctx.clock, phone)
-    assertNoCheckOwed(ctx.db, phone)
+    const wrong = admitPasswordAttempt(ctx.db, ctx.clock, phone)
     const user = userByPhone(ctx.db, phone)
     // Checked even for an unknown number, so the answer takes as long and counts the same.
     const valid = await verifyPassword(password, user?.password_hash ?? null)
-    if (!user || !valid) throw recordWrongPassword(ctx.db, phone)
+    if (!user || !valid) throw wrong
+    // A lock that began while the hash was checked holds for this attempt too.
+    assertNotLocked(ctx.db, ctx.clock, phone)
     clearGuard(ctx.db, phone)
     return newerOk(logIn(ctx, user), '登录成功')
   })
@@ -69,9 +63,7 @@ export function personRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const captchaId = fields.text('id', '验证码编号', { required: true, max: 64 })
     const answer = fields.text('code', '运算结果', { required: true, max: 8 })
     const phone = fields.mobile('userName')
-    assertCaptchaNotLocked(ctx.db, ctx.clock, phone)
-    if (!answerCaptcha(ctx, captchaId, answer)) throw recordWrongAnswer(ctx.db, ctx.clock, phone)
-    clearGuard(ctx.db, phone)
+    settleCheckAnswer(ctx.db, ctx.clock, phone, () => answerCaptcha(ctx, captchaId, answer))
     return newerOk(null, '验证通过')
   })
 

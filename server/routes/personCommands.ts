@@ -4,7 +4,7 @@ import { clearGuard } from '../account/guard.ts'
 import { consumeCode } from '../account/smsCodes.ts'
 import { userByPhone } from '../account/users.ts'
 import { hashPassword } from '../auth/passwords.ts'
-import { requireUser } from '../auth/sessions.ts'
+import { bearerToken, endSessions, requireUser } from '../auth/sessions.ts'
 import type { ServiceContext } from '../context.ts'
 import { sql } from '../db/statements.ts'
 import { fail, newerOk } from '../envelope.ts'
@@ -23,6 +23,8 @@ export function personCommandRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (!user) throw fail.notFound('该手机号未注册')
     consumeCode(ctx, phone, 'reset', code)
     sql(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), user.id)
+    // Whoever held the account before the reset holds it no longer.
+    endSessions(ctx.db, user.id)
     clearGuard(ctx.db, phone)
     return newerOk(null, '修改成功')
   })
@@ -31,6 +33,8 @@ export function personCommandRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const user = requireUser(ctx.db, ctx.clock, request)
     const password = fieldsOf(request).newPassword('passWord', 'confirmPwd')
     sql(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), user.id)
+    // The session that changed the password stays; every other one of the account ends.
+    endSessions(ctx.db, user.id, bearerToken(request) as string)
     return newerOk(null, '设置密码成功')
   })
 }

@@ -1,13 +1,15 @@
-// The behaviour tracker's service (R8101): customer keys and the two record batches. Every
-// record is kept so tests can count what arrived.
+// The behaviour tracker's service (R8101): customer keys and the two record batches. Records are
+// kept so tests can read what arrived, the newest up to the settings' bound.
 import type { FastifyInstance } from 'fastify'
 import { newHexId } from '../auth/secrets.ts'
 import type { ServiceContext } from '../context.ts'
+import { keepNewest } from '../db/bounded.ts'
 import { sql } from '../db/statements.ts'
 import { fail, olderOk } from '../envelope.ts'
 import { fieldsOf } from '../input.ts'
 
 const batchLimit = 500
+const recordBytes = 8 * 1024
 
 export type TrackerKind = 'behavior' | 'page'
 
@@ -21,6 +23,7 @@ export function trackerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       ctx.db,
       'INSERT INTO tracker_sessions (customer_key, monitor_id, user_id, created_at) VALUES (?, ?, ?, ?)',
     ).run(key, monitorId, userId, ctx.clock.now())
+    keepNewest(ctx.db, 'tracker_sessions', ctx.limits.trackerRows)
     return olderOk(key)
   })
 
@@ -41,9 +44,18 @@ function storeBatch(ctx: ServiceContext, kind: TrackerKind, monitorId: unknown, 
   const listName = kind === 'behavior' ? 'Behaviors' : 'Pages'
   if (!Array.isArray(records)) throw fail.input(`${listName}必须是列表`)
   if (records.length > batchLimit) throw fail.input(`${listName}一次最多${batchLimit}条`)
-  if (records.some((record) => !record || typeof record !== 'object' || Array.isArray(record))) {
-    throw fail.input(`${listName}的每一条必须是对象`)
-  }
+  const rows = records.map((record: unknown) => {
+    if (!record || typeof record !== 'object' || Array.isArray(record))
+      throw fail.input(`${listName}的每一条必须是对象`)
+    const payload = JSON.stringify(record)
+    if (Buffer.byteLength(payload) > recordBytes) throw fail.input(`${listName}的每一条不能超过8KB`)
+    const source = record as Record<string, unknown>
+    return {
+      customerKey: textField(source, 'CustomerKey', listName),
+      pageCode: textField(source, 'PageCode', listName),
+      payload,
+    }
+  })
   const insert = sql(
     ctx.db,
     `INSERT INTO tracker_records (kind, monitor_id, customer_key, page_code, payload, received_at)
@@ -51,16 +63,26 @@ function storeBatch(ctx: ServiceContext, kind: TrackerKind, monitorId: unknown, 
   )
   const now = ctx.clock.now()
   ctx.db.transaction(() => {
-    for (const record of records as Record<string, unknown>[]) {
+    for (const row of rows) {
       insert.run(
         kind,
         typeof monitorId === 'string' ? monitorId : '',
-        String(record.CustomerKey ?? ''),
-        String(record.PageCode ?? ''),
-        JSON.stringify(record),
+        row.customerKey,
+        row.pageCode,
+        row.payload,
         now,
       )
     }
+    keepNewest(ctx.db, 'tracker_records', ctx.limits.trackerRows)
   })()
-  return records.length
+  return rows.length
+}
+
+/** A record's text field: text, a number, or absent; anything else refuses the batch. */
+function textField(record: Record<string, unknown>, name: string, listName: string): string {
+  const value = record[name]
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string' && typeof value !== 'number')
+    throw fail.input(`${listName}的${name}格式不正确`)
+  return String(value)
 }

@@ -209,3 +209,54 @@ describe('WeChat log-in', () => {
     expect((await read()).body.data.version).toBe('v1.1.20')
   })
 })
+
+describe('sessions', () => {
+  const unread = (token: string) => h().call('client', '/api/ChatLog/MyUnReadCount', { token })
+  const newPassword = { passWord: 'NewPass2024', confirmPwd: 'NewPass2024' }
+
+  test.each<[string, (own: string) => Promise<unknown>, boolean]>([
+    [
+      "a password change ends the account's other sessions, not the one that changed it",
+      (own) =>
+        h().call('personCommands', '/usecase/person/customer/customer-change-password', {
+          method: 'PUT',
+          body: newPassword,
+          token: own,
+        }),
+      true,
+    ],
+    [
+      'a password reset ends every session of the account',
+      async () => {
+        await sendCode(customer.phone, 'forget-send-smsverify')
+        return h().call('personCommands', '/usecase/person/customer/customer-forget-password', {
+          method: 'PUT',
+          body: { Phone: customer.phone, Verifycode: latestCode(customer.phone), ...newPassword },
+        })
+      },
+      false,
+    ],
+  ])('%s', async (_case, change, ownKept) => {
+    const own = await h().logIn(customer.phone, customer.password)
+    const others = [
+      await h().logIn(customer.phone, customer.password),
+      await h().logIn(customer.phone, customer.password),
+    ]
+    const someoneElse = await h().logIn('13800000003', 'Sales2024a')
+    await change(own)
+    for (const token of others) expect((await unread(token)).status).toBe(401)
+    expect((await unread(own)).status).toBe(ownKept ? 200 : 401)
+    expect((await unread(someoneElse)).status).toBe(200)
+  })
+
+  test('expired sessions are purged', async () => {
+    await h().logIn(customer.phone, customer.password)
+    await h().logIn('13800000003', 'Sales2024a')
+    h().clock.advance(31 * 24 * 3600 * 1000)
+    await h().logIn(customer.phone, customer.password)
+    const expired = h()
+      .services.context.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE expires_at <= ?')
+      .get(h().clock.now())
+    expect(expired).toEqual({ n: 0 })
+  })
+})

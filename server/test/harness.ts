@@ -1,6 +1,7 @@
 // Builds the services on an in-memory database with a manual clock, and calls them by port name.
 import { buildServices, type BuiltServices } from '../app.ts'
 import type { Clock } from '../clock.ts'
+import type { Limits } from '../limits.ts'
 import type { PortName } from '../ports.ts'
 
 export class ManualClock implements Clock {
@@ -56,10 +57,11 @@ export interface Harness {
   close(): Promise<void>
 }
 
-export async function harness(): Promise<Harness> {
+/** `limits` narrows the services' bounds, so a test reaches them with a handful of requests. */
+export async function harness(limits: Partial<Limits> = {}): Promise<Harness> {
   const clock = new ManualClock()
   const lines: string[] = []
-  const services = await buildServices({ memory: true, clock, log: (line) => lines.push(line) })
+  const services = await buildServices({ memory: true, clock, limits, log: (line) => lines.push(line) })
   const call = async (port: PortName, path: string, options: CallOptions = {}): Promise<Reply> => {
     const headers: Record<string, string> = { ...options.headers }
     if (options.token) headers.authorization = `Bearer ${options.token}`
@@ -102,14 +104,17 @@ export async function harness(): Promise<Harness> {
 }
 
 /** One harness per test file, back to the seeded state before every test. */
-export function sharedHarness(hooks: {
-  beforeAll: (fn: () => Promise<void>) => void
-  beforeEach: (fn: () => void) => void
-  afterAll: (fn: () => Promise<void>) => void
-}): () => Harness {
+export function sharedHarness(
+  hooks: {
+    beforeAll: (fn: () => Promise<void>) => void
+    beforeEach: (fn: () => void) => void
+    afterAll: (fn: () => Promise<void>) => void
+  },
+  limits: Partial<Limits> = {},
+): () => Harness {
   let current: Harness | undefined
   hooks.beforeAll(async () => {
-    current = await harness()
+    current = await harness(limits)
   })
   hooks.beforeEach(() => current?.reset())
   hooks.afterAll(async () => {

@@ -144,9 +144,28 @@ describe('request log', () => {
     ['/im?token=abc&phone=1&chatId=2', '/im?token=***&phone=1&chatId=2'],
     ['/shop?accessToken=abc&divisionId=1', '/shop?accessToken=***&divisionId=1'],
     ['/?s=blk.abc&to=myChat', '/?s=***&to=myChat'],
+    ['/api/Order/PayNotify?payment=0123abcd', '/api/Order/PayNotify?payment=***'],
     ['/plain', '/plain'],
   ])('%s is logged as %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged)
+  })
+
+  test('a confirmed payment leaves no payment capability in the log', async () => {
+    const token = await h().logIn(customer.phone, customer.password)
+    const order = await h().call('client', '/api/Order/Create', {
+      body: { OrderType: 2, Amount: 5, ExpertId: 5, ApplicationCode: 'MRV_APP' },
+      token,
+    })
+    const pay = await h().call('R40011', '/api/Order/CreateWechatPay', {
+      body: { OrderId: order.body.Data.OrderId },
+      token,
+    })
+    const notify = new URL(pay.body.Data.notify_url)
+    const payment = notify.searchParams.get('payment') as string
+    await h().call('R40011', notify.pathname, { method: 'POST', query: { payment } })
+    const log = h().lines.join('\n')
+    expect(log).toContain('/api/Order/PayNotify?payment=***')
+    expect(log).not.toContain(payment)
   })
 
   test('a real log-in leaves no password, code or token in the log', async () => {

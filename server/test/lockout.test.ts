@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { PNG } from 'pngjs'
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import { customer, sharedHarness } from './harness.ts'
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { type CallOptions, customer, sharedHarness } from './harness.ts'
+import { onWire } from './sockets.ts'
 
 const h = sharedHarness({ beforeAll, beforeEach, afterAll })
 const lockMessage = '为确保安全，请5分钟后重新登录'
@@ -94,4 +95,73 @@ test('the lock-out is per number', async () => {
       })
     ).body.success,
   ).toBe(true)
+})
+
+describe('guesses that arrive at once', () => {
+  const wrongAtOnce = 199
+  const attempt = (passWord: string): [string, CallOptions] => [
+    '/query/person/login/customerlogin-password-login-cs',
+    { query: { phone: customer.phone, passWord, appType: 2 } },
+  ]
+
+  test.each<[string, () => Promise<void>]>([
+    ['on a fresh number', async () => {}],
+    [
+      'after a passed check',
+      async () => {
+        await owe()
+        const captcha = await newCaptcha()
+        expect((await check(captcha.id, captcha.answer)).body.success).toBe(true)
+      },
+    ],
+  ])(
+    `${wrongAtOnce} wrong passwords and then the right one, all at once, %s: only the allowed wrong ones are checked`,
+    async (_case, before) => {
+      await before()
+      const wire = await onWire(h(), 'person')
+      const replies = await wire.burst([
+        ...Array.from({ length: wrongAtOnce }, () => attempt('Wrong12345')),
+        attempt(customer.password),
+      ])
+      const codes = replies.map((reply) => reply.body.code)
+      expect(codes.at(-1)).toBe(13001)
+      expect(codes.filter((code) => code === 422)).toHaveLength(2)
+      expect(codes.filter((code) => code === 13001)).toHaveLength(wrongAtOnce - 1)
+    },
+  )
+})
+
+describe('answers to checks that were never asked for', () => {
+  const made = (n: number) => `${'f'.repeat(31)}${n}`
+
+  test.each<[string, () => Promise<void>, (n: number) => Promise<string>]>([
+    ['made-up ids on a number that owes nothing', async () => {}, async (n) => made(n)],
+    ['made-up ids on a number that owes a check', owe, async (n) => made(n)],
+    [
+      'used-up ids on a number that owes a check',
+      owe,
+      async () => {
+        const captcha = await newCaptcha()
+        await h().call('person', '/query/person/login/valid-captcha', {
+          query: {
+            id: captcha.id,
+            code: captcha.answer,
+            userName: '13800000003',
+            platformType: 1,
+            appType: 2,
+          },
+        })
+        return captcha.id
+      },
+    ],
+  ])('three %s neither lock the number nor count', async (_case, before, idOf) => {
+    await before()
+    for (let n = 0; n < 3; n += 1) {
+      expect((await check(await idOf(n), 7)).body).toMatchObject({ success: false, code: 422 })
+    }
+    expect((await logIn(customer.password)).body.code).not.toBe(13003)
+    const captcha = await newCaptcha()
+    expect((await check(captcha.id, captcha.answer)).body.success).toBe(true)
+    expect((await logIn(customer.password)).body.success).toBe(true)
+  })
 })

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { sessionOfBarredCustomer, sessionOfDemoCustomer } from '../db/seedPeople.ts'
 import { customer, sharedHarness } from './harness.ts'
+import { onWire } from './sockets.ts'
 
 const h = sharedHarness({ beforeAll, beforeEach, afterAll })
 
@@ -139,17 +141,64 @@ test('unread count, blood-test consultation and the IM token are per user', asyn
   ).toBe(3)
   const blood = await h().call('client', '/api/ChatLog/createbloodtestconsult', { body: {}, token })
   expect(blood.body.Data.SessionId).toMatch(/^[0-9a-f]{24}$/)
-  const imToken = await h().call('content', '/query/content/im/token', {
-    query: { consultationCode: 'C001' },
-    token,
-  })
+  const consultationCode = blood.body.Data.SessionId
+  const imToken = await h().call('content', '/query/content/im/token', { query: { consultationCode }, token })
   expect(imToken.body).toMatchObject({ success: true, code: 200 })
   expect(imToken.body.data).toMatch(/^blk\./)
-  expect(
-    (await h().call('content', '/query/content/im/token', { query: { consultationCode: 'C001' } })).status,
-  ).toBe(401)
+  expect((await h().call('content', '/query/content/im/token', { query: { consultationCode } })).status).toBe(
+    401,
+  )
   expect((await h().call('content', '/query/content/im/token', { token })).body).toMatchObject({
     success: false,
     code: 400,
+  })
+})
+
+describe('the IM token', () => {
+  const imToken = (consultationCode: string, token: string) =>
+    h().call('content', '/query/content/im/token', { query: { consultationCode }, token })
+
+  test.each([
+    ["another user's consultation", sessionOfBarredCustomer],
+    ['a consultation that does not exist', 'C001'],
+  ])('is refused for %s', async (_case, code) => {
+    const token = await h().logIn(customer.phone, customer.password)
+    expect((await imToken(code, token)).body).toMatchObject({ success: false, code: 404, data: null })
+  })
+
+  test("is given for the caller's own consultations, the one of a new order included", async () => {
+    const token = await h().logIn(customer.phone, customer.password)
+    expect((await imToken(sessionOfDemoCustomer, token)).body.data).toMatch(/^blk\./)
+    const sessionId = (await order(token, 4)).body.Data.SessionId
+    expect((await imToken(sessionId, token)).body.data).toMatch(/^blk\./)
+  })
+})
+
+describe('orders placed at once', () => {
+  test('a thousand free orders in the same millisecond all get ids of their own', async () => {
+    const token = await h().logIn('13800000003', 'Sales2024a')
+    const wire = await onWire(h(), 'client')
+    const body = { OrderType: 2, Amount: 0, ExpertId: 1, ApplicationCode: 'MRV_APP' }
+    const replies = await Promise.all(
+      Array.from({ length: 1000 }, () => wire.call('/api/Order/Create', { body, token })),
+    )
+    expect(replies.filter((reply) => !reply.body.IsSuccess)).toEqual([])
+    expect(new Set(replies.map((reply) => reply.body.Data.OrderId)).size).toBe(1000)
+  })
+
+  test('an order that cannot be written leaves no consultation behind', async () => {
+    const token = await h().logIn('13800000003', 'Sales2024a')
+    const db = h().services.context.db
+    const consultations = () => db.prepare('SELECT COUNT(*) AS n FROM consultations').get()
+    const before = consultations()
+    db.exec(
+      "CREATE TEMP TRIGGER refuse_orders BEFORE INSERT ON orders BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    )
+    try {
+      expect((await order(token, 4)).body).toMatchObject({ IsSuccess: false, ErrorCode: '10500' })
+    } finally {
+      db.exec('DROP TRIGGER refuse_orders')
+    }
+    expect(consultations()).toEqual(before)
   })
 })

@@ -104,7 +104,10 @@ export class Panel {
   private readonly callLog = el('ul', { class: 'sim-log', 'data-sim-log': 'calls' })
 
   constructor(private readonly simulator: Simulator) {
-    this.noticeValue.value = '{"id":"1","title":"通知","content":"您有新消息","extra":{"page":"im://demo"}}'
+    // The open consultation of demo account 13800000001: the services give an IM token only for
+    // a consultation of the signed-in user's own.
+    this.noticeValue.value =
+      '{"id":"1","title":"通知","content":"您有新消息","extra":{"page":"im://65a1f0c2b3d4e5f60718293a"}}'
     this.appParam.value = '{"wx_arguments":"{\\"app_params\\":\\"{}\\"}"}'
     this.scanCode.value = simulator.config.scanner.codes[0] ?? ''
     this.wire()
