@@ -1,7 +1,8 @@
 // Dialogs, pickers and sheets created from code. Each lives in its own small app on a detached
 // element, so two layers never share state, and is destroyed a moment after it closes (once its
-// leave transition is over).
+// leave transition is over). While it is open it holds the keyboard's focus.
 import { createApp, ref, type Ref, type VNode } from 'vue'
+import { trapLayerFocus } from '../focus/dialog-focus'
 
 export const LAYER_DESTROY_DELAY_MS = 500
 /** Alerts, prompts, pickers and sheets sit above the app's own dialogs. */
@@ -22,6 +23,7 @@ export function mountLayer(render: (visible: Ref<boolean>, close: () => void) =>
     if (closed) return
     closed = true
     visible.value = false
+    releaseFocus()
     setTimeout(() => {
       app.unmount()
       host.remove()
@@ -29,6 +31,7 @@ export function mountLayer(render: (visible: Ref<boolean>, close: () => void) =>
   }
   const app = createApp({ render: () => render(visible, close) })
   app.mount(host)
+  const releaseFocus = trapLayerFocus(host)
   return { close }
 }
 

@@ -1,0 +1,68 @@
+// Shared steps of the accessibility browser tests: the app in a plain browser from a given storage,
+// screens opened as a screen's `_go` would, and axe-core's findings that a user would run into.
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { push, screenSettled, stackNames } from './app'
+import { seedStorage, signedInStorage } from './session'
+
+export type Account = { phone: string; password: string }
+
+/** Where the app starts: its guide, its log-in screen (guide seen, no token) or signed in. */
+export type Start = 'guide' | 'signed-out' | Account
+
+/** The app in a plain browser, started from the storage `start` asks for, on its first lasting screen. */
+export async function openApp(page: Page, start: Start): Promise<void> {
+  await page.goto('index.html')
+  const storage: Record<string, string> =
+    start === 'guide'
+      ? {}
+      : start === 'signed-out'
+        ? { showGuide: '1' }
+        : { ...(await signedInStorage(page, start.phone, start.password)), showGuide: '1' }
+  await seedStorage(page, storage)
+  await page.reload()
+  await expect.poll(() => stackNames(page), { timeout: 15_000 }).toHaveLength(1)
+  if (start !== 'guide') await screenSettled(page, page)
+}
+
+/** The view of the screen registered as `name` (the last one when it is open twice). */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`[data-page="${name}"]`).last()
+}
+
+/** Opens a screen through the root and waits until it has arrived and stopped moving. */
+export async function openScreen(
+  page: Page,
+  name: string,
+  attrs: Record<string, unknown> = {},
+): Promise<Locator> {
+  await screenSettled(page, page)
+  await push(page, name, attrs)
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(name)
+  await screenSettled(page, page)
+  return screen(page, name)
+}
+
+/** What a user of assistive technology would run into; the fixed viewport is the design's. */
+export interface Finding {
+  rule: string
+  impact: string
+  targets: string[]
+}
+
+const ALLOWED = new Set(['meta-viewport'])
+
+export async function blockingFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze()
+  return results.violations
+    .filter(
+      (violation) =>
+        !ALLOWED.has(violation.id) &&
+        (violation.impact === 'critical' || violation.impact === 'serious' || violation.id === 'region'),
+    )
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }))
+}
