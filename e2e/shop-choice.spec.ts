@@ -15,7 +15,8 @@ test('the shop choice asks for a platform first, moves its single check and open
   await expect(rows).toHaveCount(8)
   await expect(choice.locator('.i-head-back')).toHaveCount(0)
 
-  await choice.locator('.shop-confirm').click()
+  // The pale button says it is unavailable (aria-disabled), which Playwright would wait out; a tap still answers.
+  await choice.locator('.shop-confirm').click({ force: true })
   await expect(toast(app, '请选择一家商城')).toBeVisible()
   expect(await frameNamed(page, 'newShop')).toBeUndefined()
 
@@ -63,7 +64,8 @@ test('a failed platform list shows the failure state with its retry, keeps the f
   const phone = await page.locator('[data-sim-screen]').boundingBox()
   await expect.poll(async () => (await choice.boundingBox())?.x).toBe(phone?.x)
   await phoneShot(page, 'failure-shop-choice')
-  await choice.locator('.shop-confirm').click()
+  // The pale button says it is unavailable (aria-disabled), which Playwright would wait out; a tap still answers.
+  await choice.locator('.shop-confirm').click({ force: true })
   await expect(toast(app, '请选择一家商城')).toBeVisible()
   await choice.locator('.i-head-back').click()
   await expect(choice).toHaveCount(0)

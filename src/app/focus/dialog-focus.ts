@@ -14,7 +14,9 @@ function dialogOf(element: HTMLElement): HTMLElement {
 /** What had the focus when a dialog opened, and gets it back when it closes (if still there). */
 function opener(): () => HTMLElement | false {
   const element = document.activeElement
-  return () => (element instanceof HTMLElement && element.isConnected ? element : false)
+  // Nothing had it (the body): nothing to give it back to; the root restores its own pages' focus.
+  const known = element instanceof HTMLElement && element !== document.body ? element : undefined
+  return () => (known?.isConnected ? known : false)
 }
 
 function trapOptions(dialog: () => HTMLElement | undefined, returnTo: () => HTMLElement | false): Options {
