@@ -43,7 +43,10 @@ export async function openScreen(
   return screen(page, name)
 }
 
-/** What a user of assistive technology would run into; the fixed viewport is the design's. */
+/**
+ * What a user of assistive technology (or of a finger) would run into: critical and serious
+ * findings, and content outside landmarks. The fixed viewport is the design's.
+ */
 export interface Finding {
   rule: string
   impact: string
@@ -53,7 +56,10 @@ export interface Finding {
 const ALLOWED = new Set(['meta-viewport'])
 
 export async function blockingFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze()
+  // Targets of 24 px at least (WCAG 2.2), a rule the kit of rules leaves off unless asked.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze()
   return results.violations
     .filter(
       (violation) =>
