@@ -349,6 +349,15 @@ const states: ScreenState[] = [
       return page.getByRole('dialog', { name: '选择锦旗类别' })
     },
   },
+  {
+    name: 'scan page',
+    start: 'signed-out',
+    title: '扫一扫',
+    open: async (page) => {
+      await page.goto('scan.html')
+      return page.getByRole('heading', { name: '扫一扫' })
+    },
+  },
 ]
 
 for (const state of states) {
