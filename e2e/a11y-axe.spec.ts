@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { screenSettled, stackNames } from './support/app'
 import { demo } from './support/session'
 import { alertDialog, dropdownTitle } from './support/kit'
-import { blockingFindings, openApp, openScreen, screen, type Start } from './support/a11y'
+import { blockingFindings, logInToBeRefused, openApp, openScreen, screen, type Start } from './support/a11y'
 
 // Every screen state a user meets, each checked by axe-core in a plain browser at the phone's size:
 // no critical or serious finding (the fixed viewport is the design's), and all content in landmarks.
@@ -10,7 +10,6 @@ test.use({ timezoneId: 'Asia/Shanghai' })
 
 const SHOTS = 'test-results/a11y-screens'
 const CLIENT_HOST = 'http://127.0.0.1:60012'
-const LOGIN_PATH = '**/customerlogin-password-login-cs?*'
 const SHOP = 'http://127.0.0.1:63008/shop'
 
 interface ScreenState {
@@ -25,12 +24,7 @@ interface ScreenState {
 const customer = demo.customer
 
 async function loginRefusedWith(page: Page, code: number, msg = '') {
-  await page.route(LOGIN_PATH, (route) => route.fulfill({ json: { success: false, code, msg, data: null } }))
-  const login = screen(page, 'PageLogin')
-  await login.getByRole('textbox', { name: '手机号' }).fill('13700000025')
-  await login.getByLabel('密码', { exact: true }).fill('Wrong2024x')
-  await login.getByRole('checkbox').check()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await (await logInToBeRefused(page, code, msg)).click()
 }
 
 async function expertList(page: Page, Keyword = '') {

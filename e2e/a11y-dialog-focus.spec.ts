@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { alertDialog } from './support/kit'
 import { demo } from './support/session'
-import { openApp, openScreen, screen, type Start } from './support/a11y'
+import { logInToBeRefused, openApp, openScreen, screen, type Start } from './support/a11y'
 
 // A dialog takes the focus when it opens, keeps Tab and Shift+Tab inside while it is open, and
 // gives the focus back to what opened it when it closes: our own dialogs, the kit's dialogs made
@@ -23,16 +23,7 @@ const cases: DialogCase[] = [
   {
     name: 'the security check',
     start: 'signed-out',
-    opener: async (page) => {
-      await page.route('**/customerlogin-password-login-cs?*', (route) =>
-        route.fulfill({ json: { success: false, code: 13001, msg: '', data: null } }),
-      )
-      const login = screen(page, 'PageLogin')
-      await login.getByRole('textbox', { name: '手机号' }).fill('13700000025')
-      await login.getByLabel('密码', { exact: true }).fill('Wrong2024x')
-      await login.getByRole('checkbox').check()
-      return login.getByRole('button', { name: '登录', exact: true })
-    },
+    opener: (page) => logInToBeRefused(page, 13001),
     open: (page) => page.keyboard.press('Enter'),
     dialog: (page) => page.getByRole('dialog', { name: '账户安全验证' }),
     close: (dialog) => dialog.getByRole('button', { name: '关闭' }),

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { alertDialog } from './support/kit'
 import { demo } from './support/session'
-import { openApp, openScreen, screen, type Start } from './support/a11y'
+import { logInToBeRefused, openApp, openScreen, screen, type Start } from './support/a11y'
 
 // The main controls are 44 × 44 px at least, whatever the picture drawn in them (every other
 // target is 24 px at least: the axe test checks that).
@@ -31,14 +31,7 @@ const cases: TargetCase[] = [
     screen: 'security check',
     start: 'signed-out',
     controls: async (page) => {
-      await page.route('**/customerlogin-password-login-cs?*', (route) =>
-        route.fulfill({ json: { success: false, code: 13001, msg: '', data: null } }),
-      )
-      const login = screen(page, 'PageLogin')
-      await login.getByRole('textbox', { name: '手机号' }).fill('13700000025')
-      await login.getByLabel('密码', { exact: true }).fill('Wrong2024x')
-      await login.getByRole('checkbox').check()
-      await login.getByRole('button', { name: '登录', exact: true }).click()
+      await (await logInToBeRefused(page, 13001)).click()
       return [page.getByRole('dialog', { name: '账户安全验证' }).getByRole('button', { name: '关闭' })]
     },
   },

@@ -44,6 +44,21 @@ export async function openScreen(
 }
 
 /**
+ * The log-in screen filled in and ready, the service set to refuse the log-in with `code` (13001
+ * asks for the security check, 13003 locks); resolves to "登录", to press as the test likes.
+ */
+export async function logInToBeRefused(page: Page, code: number, msg = ''): Promise<Locator> {
+  await page.route('**/customerlogin-password-login-cs?*', (route) =>
+    route.fulfill({ json: { success: false, code, msg, data: null } }),
+  )
+  const login = screen(page, 'PageLogin')
+  await login.getByRole('textbox', { name: '手机号' }).fill('13700000025')
+  await login.getByLabel('密码', { exact: true }).fill('Wrong2024x')
+  await login.getByRole('checkbox').check()
+  return login.getByRole('button', { name: '登录', exact: true })
+}
+
+/**
  * What a user of assistive technology (or of a finger) would run into: critical and serious
  * findings, and content outside landmarks. The fixed viewport is the design's.
  */

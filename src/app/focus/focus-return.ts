@@ -11,10 +11,11 @@ export function mayReturnFocus(
   return (active === null || active === body) && element instanceof HTMLElement && element.isConnected
 }
 
-export function useFocusReturn(covered: () => boolean): void {
+/** Follows `covered` until the returned stop is called. */
+export function followFocusReturn(covered: () => boolean): () => void {
   let held: Element | undefined
   // Noted synchronously, before the pages turn inert and the browser drops the focus.
-  watch(
+  const stopNoting = watch(
     covered,
     (now) => {
       if (now) held = document.activeElement ?? undefined
@@ -22,7 +23,7 @@ export function useFocusReturn(covered: () => boolean): void {
     { flush: 'sync' },
   )
   // Given back once the pages are drawn without their inert mark.
-  watch(
+  const stopReturning = watch(
     covered,
     (now) => {
       if (now) return
@@ -32,4 +33,8 @@ export function useFocusReturn(covered: () => boolean): void {
     },
     { flush: 'post' },
   )
+  return () => {
+    stopNoting()
+    stopReturning()
+  }
 }
