@@ -102,7 +102,7 @@ test('from the home page to the expert list, filtered by department, sort, title
   await expect(chip(app, titles[0]!.Name)).toHaveClass(/active/)
   await expect(chip(app, '免费')).toHaveClass(/active/)
   await phoneShot(page, 'expert-list-more-filters')
-  const filtered = await listRequestAfter(page, () => app.getByRole('button', { name: '确定' }).click())
+  const filtered = await listRequestAfter(page, () => app.getByRole('menuitem', { name: '确定' }).click())
   expect(filtered).toMatchObject({
     Sort: 2,
     IsOnLine: true,
@@ -136,7 +136,7 @@ test('"重置" reloads nothing; chips left without "确定" apply to the next re
   await expect(chip(app, '离线')).toHaveClass(/active/)
   await chip(app, '离线').click()
   await expect(chip(app, '离线')).toHaveClass(/active/)
-  await app.getByRole('button', { name: '重置' }).click()
+  await app.getByRole('menuitem', { name: '重置' }).click()
   await expect(chip(app, '离线')).not.toHaveClass(/active/)
   await expect(chip(app, '免费')).toHaveClass(/active/)
   await expect(app.locator('.expert-filter-panel')).toBeVisible()

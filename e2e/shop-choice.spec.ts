@@ -21,7 +21,8 @@ test('the shop choice asks for a platform first, moves its single check and open
   await expect(rows).toHaveCount(8)
   await expect(choice.getByRole('button', { name: '返回' })).toHaveCount(0)
 
-  await confirmButton(choice).click()
+  // The pale button says it is unavailable (aria-disabled), which Playwright would wait out; a tap still answers.
+  await confirmButton(choice).click({ force: true })
   await expectMessage(page, '请选择一家商城')
   expect(await frameNamed(page, 'newShop')).toBeUndefined()
 
@@ -71,7 +72,8 @@ test('a failed platform list shows the failure state with its retry, keeps the f
   const phone = await page.locator('[data-sim-screen]').boundingBox()
   await expect.poll(async () => (await choice.boundingBox())?.x).toBe(phone?.x)
   await phoneShot(page, 'failure-shop-choice')
-  await confirmButton(choice).click()
+  // The pale button says it is unavailable (aria-disabled), which Playwright would wait out; a tap still answers.
+  await confirmButton(choice).click({ force: true })
   await expectMessage(page, '请选择一家商城')
   await choice.getByRole('button', { name: '返回' }).click()
   await expect(choice).toHaveCount(0)

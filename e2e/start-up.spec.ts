@@ -1,13 +1,13 @@
-import { agreementBox } from './support/account'
 import { expect, test } from './support/test'
 
 test('the kit takes the product colour although its style sheet arrives after the first screen', async ({
-  loginApp: app,
+  signedIn: { app },
 }) => {
-  const checkbox = agreementBox(app)
+  const refresh = app.locator('[data-page="HomePage"] .van-pull-refresh').first()
+  await refresh.waitFor()
   await expect
     .poll(() =>
-      checkbox.evaluate((element) => getComputedStyle(element).getPropertyValue('--van-primary-color')),
+      refresh.evaluate((element) => getComputedStyle(element).getPropertyValue('--van-primary-color')),
     )
-    .toBe('#ef1f1f')
+    .toBe('#c8141b')
 })

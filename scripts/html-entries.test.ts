@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
 import { buildInputs, htmlEntries } from './html-entries'
 
@@ -21,4 +21,11 @@ describe('the build entries', () => {
   test.each(['production', 'development'])('the %s build finds every page it lists', (mode) => {
     expect(() => buildInputs(process.cwd(), htmlEntries(mode), existsSync)).not.toThrow()
   })
+})
+
+// Search engines and the system's page lists show what a page is from its title and description.
+test.each(htmlEntries('production'))('%s names itself with a title and a description', (page) => {
+  const head = readFileSync(page, 'utf8').split('</head>')[0]
+  expect(head).toMatch(/<title>[^<]+<\/title>/)
+  expect(head).toMatch(/<meta name="description" content="[^"]+" \/>/)
 })

@@ -5,13 +5,13 @@ import type { FastifyReply } from 'fastify'
 
 const style = `
   body { font: 15px/1.5 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; margin: 0; color: #1f2330; background: #f7f8fa; }
-  header { background: #ef1f1f; color: #fff; padding: 12px 16px; font-weight: 600; }
+  header { background: #c8141b; color: #fff; padding: 12px 16px; font-weight: 600; }
   main { padding: 12px 16px 32px; }
   section { background: #fff; border-radius: 8px; padding: 10px 12px; margin-bottom: 12px; }
   h2 { font-size: 14px; margin: 0 0 6px; color: #666f83; }
   dl { margin: 0; display: grid; grid-template-columns: max-content 1fr; gap: 2px 12px; }
   dt { color: #666f83; } dd { margin: 0; word-break: break-all; }
-  button { font: inherit; padding: 8px 14px; margin: 4px 8px 4px 0; border: 0; border-radius: 18px; background: #ef1f1f; color: #fff; }
+  button { font: inherit; padding: 8px 14px; margin: 4px 8px 4px 0; border: 0; border-radius: 18px; background: #c8141b; color: #fff; }
   button.plain { background: #e8eaef; color: #1f2330; }
   input { font: inherit; padding: 6px 8px; width: 8em; }
   #events { color: #666f83; font-size: 13px; white-space: pre-line; }

@@ -7,6 +7,11 @@ import 'vant/es/icon/style'
 import { MAIN_COLOR } from '@/app/text/main-color'
 import { closeWhenHidden, LAYER_Z_INDEX, mountLayer, TOP_Z_INDEX, type LayerHandle } from './layer'
 
+// The kit labels its dialog by an id it never sets (the title text itself); a name of its own wins.
+function dialogName(title: string, content = ''): string | undefined {
+  return title || content || undefined
+}
+
 export function _Alert(
   title = '',
   content = '',
@@ -23,6 +28,7 @@ export function _Alert(
         show: visible.value,
         title,
         message: content,
+        'aria-label': dialogName(title, content),
         confirmButtonText: buttonText,
         confirmButtonColor: MAIN_COLOR,
         zIndex: LAYER_Z_INDEX,
@@ -34,12 +40,18 @@ export function _Alert(
   )
 }
 
+// A real button (reached by the keyboard), 44 px square around the mark.
 const closeMarkStyle = {
   position: 'absolute',
-  top: '0.12rem',
-  right: '0.12rem',
+  top: '0',
+  right: '0',
+  width: '0.44rem',
+  height: '0.44rem',
+  padding: '0',
+  border: '0',
+  background: 'none',
   fontSize: '0.18rem',
-  color: '#969799',
+  color: '#696f80',
 } as const
 
 export function _Confirm(
@@ -64,6 +76,7 @@ export function _Confirm(
           show: visible.value,
           title,
           message: content,
+          'aria-label': dialogName(title, content),
           showCancelButton: true,
           confirmButtonText: okText,
           cancelButtonText: cancelText,
@@ -82,7 +95,11 @@ export function _Confirm(
           ? {
               title: () => [
                 title,
-                h(Icon, { name: 'cross', style: closeMarkStyle, 'aria-label': '关闭', onClick: close }),
+                h(
+                  'button',
+                  { type: 'button', style: closeMarkStyle, 'aria-label': '关闭', onClick: close },
+                  h(Icon, { name: 'cross' }),
+                ),
               ],
             }
           : undefined,
@@ -106,6 +123,7 @@ export function _Prompt(
       {
         show: visible.value,
         title,
+        'aria-label': dialogName(title),
         showCancelButton: true,
         confirmButtonColor: MAIN_COLOR,
         zIndex: LAYER_Z_INDEX,

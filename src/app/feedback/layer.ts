@@ -1,8 +1,9 @@
 // Dialogs, pickers and sheets created from code. Each lives in its own small app on a detached
 // element, so two layers never share state, and is destroyed a moment after it closes (once its
-// leave transition is over).
+// leave transition is over). While it is open it holds the keyboard's focus.
 import { createApp, ref, type Ref, type VNode } from 'vue'
 import { overlayOpened } from '../overlays/back-dismiss'
+import { trapLayerFocus } from '../focus/dialog-focus'
 
 export const LAYER_DESTROY_DELAY_MS = 500
 /** Alerts, prompts, pickers and sheets sit above the app's own dialogs. */
@@ -32,6 +33,7 @@ export function mountLayer(
     closed = true
     noteClosed()
     visible.value = false
+    releaseFocus()
     setTimeout(() => {
       app.unmount()
       host.remove()
@@ -39,6 +41,7 @@ export function mountLayer(
   }
   const app = createApp({ render: () => render(visible, close) })
   app.mount(host)
+  const releaseFocus = trapLayerFocus(host)
   return { close }
 }
 

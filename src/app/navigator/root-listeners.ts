@@ -2,6 +2,7 @@
 // the edge swipe, the keyboard, and the shell's events (connection, launch and notification taps,
 // calls, frames). None of it is needed before the first paint, so it loads right after.
 import { watch } from 'vue'
+import { followFocusReturn } from '@/app/focus/focus-return'
 import * as bridge from '@/shell/bridge'
 import type { PageRecord } from '@/shell/page-record'
 import { settings } from '@/base/settings'
@@ -84,10 +85,15 @@ export function createRootListeners(ctx: ListenerContext) {
     },
   }
 
-  /** Touches and the browser's back button; returns their stop. */
+  /** Touches, the browser's back button and the keyboard's focus around overlays; returns their stop. */
   function attachHands(): () => void {
+    const stopFocusReturn = followFocusReturn(() => stack.popup.length > 0 || stack.dialog.length > 0)
     const detachSwipe = attachEdgeSwipe(document, edgeSwipe)
-    if (bridge.hasShell()) return detachSwipe
+    if (bridge.hasShell())
+      return () => {
+        detachSwipe()
+        stopFocusReturn()
+      }
     const history = createBrowserHistory({
       depth: () => stack.history.length,
       overlayTakesBack,
@@ -101,6 +107,7 @@ export function createRootListeners(ctx: ListenerContext) {
     )
     return () => {
       detachSwipe()
+      stopFocusReturn()
       stopWatch()
       history.dispose()
     }

@@ -1,8 +1,15 @@
 // Enter and leave motions of the root's layers. The named animations live in the global
 // stylesheet as "<name>-enter-active" / "<name>-leave-active"; an element whose class starts no
 // animation (a name without one) finishes once the browser has had a frame to start it, and one
-// without a name, or named "none", at once.
+// without a name, or named "none", at once. When the system asks for less motion, the pages' own
+// slides (covered, uncovered, popped, settling after a swipe) are instant: only the stylesheet's
+// short fades remain.
 import type { ViewState } from './types'
+
+/** The system asks for reduced motion; read at each move, so a change applies to the next one. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
+}
 
 const SAFETY_MS = 1200
 /** The motion name of a view that appears without one. */
@@ -55,15 +62,18 @@ export function leaveWithClass(element: Element, done: () => void): void {
 }
 
 /** The inline style of a page view in a given state. */
-export function viewStyle(state: ViewState): { transition: string; transform: string } {
+export function viewStyle(
+  state: ViewState,
+  reduced = prefersReducedMotion(),
+): { transition: string; transform: string } {
   switch (state.phase) {
     case 'resting':
       return { transition: '', transform: '' }
     case 'covering':
-      return { transition: 'all 1s', transform: 'translate3d(-100%,0,0)' }
+      return { transition: reduced ? 'none' : 'all 1s', transform: 'translate3d(-100%,0,0)' }
     case 'returning':
       return {
-        transition: 'all 0.3s',
+        transition: reduced ? 'none' : 'all 0.3s',
         transform: state.to === 'front' ? 'translate3d(0,0,0)' : 'translate3d(-100%,0,0)',
       }
     case 'following':
@@ -71,8 +81,12 @@ export function viewStyle(state: ViewState): { transition: string; transform: st
   }
 }
 
-/** A popped page slides out to the right within 0.3 s. */
-export function slideOut(element: HTMLElement, done: () => void): void {
+/** A popped page slides out to the right within 0.3 s; with reduced motion it goes at once. */
+export function slideOut(element: HTMLElement, done: () => void, reduced = prefersReducedMotion()): void {
+  if (reduced) {
+    done()
+    return
+  }
   let finished = false
   const finish = () => {
     if (finished) return

@@ -32,15 +32,15 @@ describe('identity switch', () => {
     const { wrapper } = mountSwitch({ data: { ...data, post: '4000000000000000000' } })
     expect(wrapper.findAll('.switch-line').map((line) => line.text())).toEqual(['我是客户', '我是省区经理'])
     expect(confirm(wrapper).attributes('disabled')).toBeDefined()
-    await wrapper.findAll('.switch-card')[0]!.trigger('click')
-    await wrapper.findAll('.switch-card')[0]!.trigger('click')
+    await wrapper.findAll('.switch-check')[0]!.setValue()
+    await wrapper.findAll('.switch-check')[0]!.setValue()
     expect(wrapper.findAll('.switch-card.active')).toHaveLength(1)
     expect(confirm(wrapper).attributes('disabled')).toBeUndefined()
   })
 
   test('as staff, confirm opens the sales-order page with the stored reply', async () => {
     const { wrapper, stage } = mountSwitch()
-    await wrapper.findAll('.switch-card')[1]!.trigger('click')
+    await wrapper.findAll('.switch-check')[1]!.setValue()
     await confirm(wrapper).trigger('click')
     expect(stage.root.openCustomerOrder).toHaveBeenCalledWith({
       userAccount: 'MRV100004',
@@ -54,7 +54,7 @@ describe('identity switch', () => {
 
   test('as customer, confirm opens the division shop in the shell, and does nothing without it', async () => {
     const { wrapper, stage } = mountSwitch()
-    await wrapper.findAll('.switch-card')[0]!.trigger('click')
+    await wrapper.findAll('.switch-check')[0]!.setValue()
     await confirm(wrapper).trigger('click')
     expect(stage.root.openCustomerOrder).not.toHaveBeenCalled()
     const shell = createFakeShell()

@@ -11,12 +11,12 @@ export interface ColourScheme {
 }
 
 export const bgColorList: readonly ColourScheme[] = [
-  { background: '#FFF1F0', highlight: '#EF1F1F', title: '#2B2F3A' },
-  { background: '#FFF5EB', highlight: '#FF7A1A', title: '#3A2A1C' },
-  { background: '#FFF9E6', highlight: '#E5A100', title: '#3A311A' },
-  { background: '#FFF0F5', highlight: '#E8457A', title: '#3A1F2B' },
-  { background: '#F0F4FF', highlight: '#4D6FE0', title: '#1F2740' },
-  { background: '#EEF9F6', highlight: '#1FA38A', title: '#1B332E' },
+  { background: '#FFF1F0', highlight: '#C8141B', title: '#2B2F3A' },
+  { background: '#FFF5EB', highlight: '#B85000', title: '#3A2A1C' },
+  { background: '#FFF9E6', highlight: '#946800', title: '#3A311A' },
+  { background: '#FFF0F5', highlight: '#C42358', title: '#3A1F2B' },
+  { background: '#F0F4FF', highlight: '#3E5CCF', title: '#1F2740' },
+  { background: '#EEF9F6', highlight: '#137A67', title: '#1B332E' },
 ]
 
 export type ShopCell = { kind: 'tile'; division: Division; scheme: ColourScheme } | { kind: 'filler' }
