@@ -248,14 +248,7 @@ const states: ScreenState[] = [
     title: '专家咨询',
     open: async (page) => {
       await expertList(page)
-      // The frame fetches its no-network state ahead, a few seconds after it is first drawn.
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            performance.getEntriesByType('resource').some((entry) => entry.name.includes('FrameOffline')),
-          ),
-        )
-        .toBe(true)
+      // The frame's no-network state came with the app services, before any screen could open.
       await page.context().setOffline(true)
       return screen(page, 'Hospital').getByText('无法连接到网络')
     },

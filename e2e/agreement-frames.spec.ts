@@ -12,7 +12,7 @@ const USER_AGREEMENT_TEXT = '欢迎使用Mirvane药业客户端'
 
 async function onLogin(page: Page) {
   const app = await openLogin(page)
-  return loginScreen(app).getByRole('button', { name: '用户协议' })
+  return loginScreen(app).getByRole('link', { name: '用户协议' })
 }
 
 async function onHome(page: Page) {

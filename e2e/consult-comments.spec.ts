@@ -111,8 +111,8 @@ test('write a comment, answer it, like it, copy it and report it', async ({
     .locator('iframe[data-sim-frame="root"]')
     .screenshot({ path: test.info().outputPath('comments.png') })
 
-  // The row's one button is its like, named by its count.
-  const like = own.getByRole('button')
+  // The row's like is named by its count.
+  const like = own.getByRole('button', { name: /^点赞/ })
   await expect(like).toHaveText('0')
   await like.click()
   await expect(like).toHaveText('1')

@@ -39,8 +39,11 @@ async function expectRows(app: FrameLocator, names: string[]) {
 }
 
 /** A chip of the "more filters" panel. */
+/** A chip of the "更多筛选" panel: one of several to tick, or one of a kind to choose. */
 function chip(app: FrameLocator, text: string) {
-  return app.locator('.expert-filter-panel').getByRole('button', { name: text, exact: true })
+  const panel = app.locator('.expert-filter-panel')
+  const name = { name: text, exact: true }
+  return panel.getByRole('menuitemcheckbox', name).or(panel.getByRole('menuitemradio', name))
 }
 
 const base = { Name: '', Sort: 1, ConsultType: 2, IsOnLine: null, ProfessionalIds: [], DepartmentId: '' }

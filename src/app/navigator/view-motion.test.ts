@@ -46,16 +46,26 @@ describe('a layer entering with a named motion', () => {
     expect(done).toHaveBeenCalledTimes(1)
   })
 
-  test('whose class starts no animation finishes once the browser has had a frame to start one', async () => {
+  test('whose class starts no animation finishes in the next frame', async () => {
     const element = layer('fade')
     const done = vi.fn()
     enterWithClass(element, done)
     expect(element.classList.contains('fade-enter-active')).toBe(true)
-    await frames(1)
     expect(done).not.toHaveBeenCalled()
-    await frames(2)
+    await frames(1)
     expect(done).toHaveBeenCalledTimes(1)
     expect(element.classList.contains('fade-enter-active')).toBe(false)
+  })
+
+  test('whose class runs an animation in the next frame waits for its end, though no start event came yet', async () => {
+    const element = layer('pageIn')
+    element.getAnimations = () => [{} as Animation]
+    const done = vi.fn()
+    enterWithClass(element, done)
+    await frames(3)
+    expect(done).not.toHaveBeenCalled()
+    element.dispatchEvent(new Event('animationend'))
+    expect(done).toHaveBeenCalledTimes(1)
   })
 
   test('whose animation started finishes at its end, once, and at the latest after its safety time', async () => {

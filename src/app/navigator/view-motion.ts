@@ -15,9 +15,13 @@ const SAFETY_MS = 1200
 /** The motion name of a view that appears without one. */
 export const NO_MOTION = 'none'
 
-// Whether the class started an animation is told by its animationstart, which the browser sends
-// in the frame after the one whose style took the class in. Asking the computed style at once
-// instead would recalculate the whole page's style inside the step that adds the view.
+// Whether the class started an animation is asked in the next frame, where the browser computes
+// the style anyway: asking at once, inside the step that adds the view, would recalculate the whole
+// page's style a second time. Its animationstart, where it has come by then, tells the same.
+function runsAnimation(element: HTMLElement): boolean {
+  return typeof element.getAnimations === 'function' && element.getAnimations().length > 0
+}
+
 function runClass(element: HTMLElement, className: string, done: () => void): void {
   let finished = false
   let started = false
@@ -40,11 +44,9 @@ function runClass(element: HTMLElement, className: string, done: () => void): vo
   element.addEventListener('animationstart', onStart)
   element.addEventListener('animationend', onEnd)
   const timer = setTimeout(finish, SAFETY_MS)
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (!started) finish()
-    }),
-  )
+  requestAnimationFrame(() => {
+    if (!started && !runsAnimation(element)) finish()
+  })
 }
 
 function run(element: Element, phase: 'enter' | 'leave', done: () => void): void {
