@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { phoneShot } from './support/companion'
 import { enterHospitalFromHome, openSignedIn } from './support/consult'
-import { armFault, clearFault } from './support/faults'
+import { armFault, clearFault, faultUses } from './support/faults'
 import { storedToken } from './support/home'
 import { inApp } from './support/simulator'
 import { visibleToasts } from './support/kit'
@@ -68,6 +68,9 @@ test('a later page that fails keeps its rows above a retry row, which loads the 
     await expect(rows).toHaveCount(10)
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect(retry, `attempt ${attempt}`).toHaveText('服务异常了，稍后再试点击重试')
+    // The row already stands after the first attempt: the second has ended once the fault met it.
+    await expect.poll(() => faultUses(page, fault)).toBeGreaterThanOrEqual(attempt)
+    await expect(hospital.locator('.i-view')).toHaveAttribute('data-loading', 'idle')
   }
   await clearFault(page, fault)
   await expect(visibleToasts(app)).toHaveCount(0)

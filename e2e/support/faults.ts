@@ -38,6 +38,17 @@ export async function armFault(
   return (await reply.json()) as ArmedFault
 }
 
+/** How many requests the fault has met so far. */
+export async function faultUses(page: Page, fault: ArmedFault): Promise<number> {
+  const armed = (await (await page.request.get(`${CONTROL}/faults`)).json()) as {
+    id: number
+    times: number
+    remaining: number
+  }[]
+  const found = armed.find((entry) => entry.id === fault.id)
+  return found ? found.times - found.remaining : Number.NaN
+}
+
 /** Forgets the fault if a request has not used it up yet. */
 export async function clearFault(page: Page, fault: ArmedFault): Promise<void> {
   const reply = await page.request.delete(`${CONTROL}/faults/${fault.id}`)
