@@ -30,7 +30,7 @@ const appStart = [
 // stay out of it, with what they bring.
 const appServices = [
   /src[\\/]app[\\/]/,
-  /src[\\/]entries[\\/]main-services\.ts$/,
+  /src[\\/]entries[\\/](main-services|manifests)\.ts$/,
   /src[\\/](components|pages|e2e-screens)[\\/].*register[^\\/]*\.ts$/,
   /node_modules[\\/](pinia|dayjs|valibot|@vue[\\/]devtools-api)[\\/]/,
 ]

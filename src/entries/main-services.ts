@@ -4,7 +4,8 @@
 import type { App } from 'vue'
 import { $bus } from '@/app/bootstrap/bus'
 import { installAppServices } from '@/app/bootstrap/app-services'
-import { appManifests, type AppManifests } from '@/app/bootstrap/manifests'
+import type { AppManifests } from '@/app/bootstrap/manifests'
+import { appManifests } from './manifests'
 import {
   _loginOut,
   resendLogoutsWhenOnline,

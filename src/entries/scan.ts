@@ -4,7 +4,7 @@ import '@/shell/scan/scan-shell'
 import '@/styles/global.css'
 import { createMrvApp } from '@/app/bootstrap/create-app'
 import { installAppServices } from '@/app/bootstrap/app-services'
-import { appManifests } from '@/app/bootstrap/manifests'
+import { appManifests } from './manifests'
 import { __bearer, _loginOut, boundPageRequests } from '@/app/session'
 import { getRequestMethod } from '@/app/services'
 
@@ -16,10 +16,11 @@ boundPageRequests(SCAN_REQUEST_TIMEOUT_MS)
 
 createMrvApp({
   scan: true,
-  loadAppServices: async () => ({
-    install: (app) => installAppServices(app, true),
-    manifests: appManifests('scan'),
-  }),
+  loadAppServices: () =>
+    Promise.resolve({
+      install: (app) => installAppServices(app, true),
+      manifests: appManifests('scan'),
+    }),
   rootServices: () => ({
     isSignedIn: () => Boolean(__bearer().Authorization),
     loginOut: _loginOut,

@@ -238,7 +238,7 @@ export function onShellEvent<T extends object = Record<string, unknown>>(
   name: string,
   handler: (record: Partial<T>) => void,
 ): StopListening {
-  return subscribe(name, (event) => handler((event ?? {}) as Partial<T>))
+  return subscribe(name, (event) => handler(event ?? {}))
 }
 
 // Global data ----------------------------------------------------------------------------

@@ -1,8 +1,10 @@
 // The page's persistent text store. False-like values are stored as the empty text, true as
 // "true"; a key never stored reads back as null. Stored JSON is read with a shape check, so a
 // damaged value is ignored instead of thrown.
+import { scalarText } from '../base/coerce'
 import { parseJson } from '../base/guards'
 
+/** The keys the app itself stores; outside pages reach storage with keys of their own. */
 export type StorageKey =
   | 'qdx_ak'
   | 'qdx_uid'
@@ -59,8 +61,8 @@ function refused(key: string, text: string, error: unknown): void {
   tellStorageFull()
 }
 
-export function storage(key: StorageKey | string, value?: unknown): void {
-  const text = value ? String(value) : ''
+export function storage(key: string, value?: unknown): void {
+  const text = value ? scalarText(value) : ''
   try {
     store()?.setItem(key, text)
     unsaved.delete(key)
@@ -69,11 +71,11 @@ export function storage(key: StorageKey | string, value?: unknown): void {
   }
 }
 
-export function getStorage(key: StorageKey | string): string | null {
+export function getStorage(key: string): string | null {
   return unsaved.get(key) ?? store()?.getItem(key) ?? null
 }
 
-export function delStorage(key: StorageKey | string): void {
+export function delStorage(key: string): void {
   unsaved.delete(key)
   store()?.removeItem(key)
 }
@@ -84,6 +86,6 @@ export function clearStorage(): void {
 }
 
 /** Parses stored JSON text; anything unparsable or failing the guard reads as null. */
-export function readJson<T>(key: StorageKey | string, guard: (value: unknown) => value is T): T | null {
+export function readJson<T>(key: string, guard: (value: unknown) => value is T): T | null {
   return parseJson(getStorage(key), guard)
 }

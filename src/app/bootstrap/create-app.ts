@@ -16,7 +16,7 @@ import { afterNextPaint } from './after-paint'
 import { sharedLoad, untilLoaded } from './shared-load'
 
 export interface AppServices {
-  install(app: App): void
+  install: (app: App) => void
   /** Every registered name beyond the first screen's. */
   manifests: AppManifests
 }
@@ -25,15 +25,15 @@ export interface Variant {
   scan: boolean
   /** Screens and components drawn before the app services are there; they come with the entry. */
   firstScreen?: Readonly<Record<string, Component>>
-  loadAppServices(): Promise<AppServices>
-  rootServices(start: AppStart): Omit<RootServices, 'isRegistered' | 'publish' | 'namesPending'>
+  loadAppServices: () => Promise<AppServices>
+  rootServices: (start: AppStart) => Omit<RootServices, 'isRegistered' | 'publish' | 'namesPending'>
 }
 
 export interface AppStart {
   /** Resolves once the app services are installed, loading them if need be. */
-  appServices(): Promise<void>
+  appServices: () => Promise<void>
   /** Starts fetching a registered screen that is about to be opened. */
-  prefetch(name: string): void
+  prefetch: (name: string) => void
 }
 
 export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typeof createAppRoot> } {
@@ -91,7 +91,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   globals.$APP = root
 
   for (const [name, component] of Object.entries(variant.firstScreen ?? {}))
-    register(app, { name, load: async () => component }, component)
+    register(app, { name, load: () => Promise.resolve(component) }, component)
 
   const portrait = variant.scan ? () => true : () => page.vertical
   applyRootFontSize(portrait)

@@ -9,6 +9,16 @@ export interface Registration {
 
 export type Manifest = readonly Registration[]
 
+type Loaders = Record<string, () => Promise<{ default: Component }>>
+
+/** A folder's registrations, each name once: the key it is listed under. */
+export function manifestOf(loaders: Loaders): Manifest {
+  return Object.entries(loaders).map(([name, load]) => ({ name, load }))
+}
+
+/** The components a folder's loaders bring, by registered name (for the type checks of names). */
+export type Loaded<L> = { [K in keyof L]: L[K] extends () => Promise<{ default: infer C }> ? C : never }
+
 const registered = new Map<string, Registration>()
 
 export function isRegistered(name: string): boolean {

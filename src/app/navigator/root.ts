@@ -5,8 +5,8 @@ import { markRaw, reactive } from 'vue'
 import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { getStorage } from '@/shell/storage'
-import { isRecord, parseJson } from '@/base/guards'
-import type { JumpRequest } from '@/shell/page-record'
+import { parseJson } from '@/base/guards'
+import { isJumpRequest } from '@/shell/page-record'
 import { settings } from '@/base/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
 import { PageStack, type PageHook } from './stack'
@@ -23,13 +23,22 @@ const outsidePages = () => import('./outside-pages')
 const listenerModule = () => import('./root-listeners')
 
 export interface RootServices extends NameSource {
-  isSignedIn(): boolean
+  isSignedIn: () => boolean
   /** Ends the session and opens the log-in screen. */
-  loginOut(): void
-  requestImToken(consultationCode: string): Promise<ImToken>
-  publish<K extends keyof BusEvents>(event: K, payload: BusEvents[K]): void
+  loginOut: () => void
+  requestImToken: (consultationCode: string) => Promise<ImToken>
+  publish: <K extends keyof BusEvents>(event: K, payload: BusEvents[K]) => void
   /** The shell (or the plain browser) is ready and the first screen is about to be chosen. */
-  onReady?(): void
+  onReady?: () => void
+}
+
+interface RootState {
+  ConnectionType: string
+  lastVersion: string
+  lastCode: string
+  isOpenUpFrame: boolean
+  vx: number | undefined
+  mx: number
 }
 
 export interface RootOptions {
@@ -61,12 +70,12 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     views.get(entry.id)?.lifecycle.restoreStatusBar?.()
   }
 
-  const state = reactive({
+  const state = reactive<RootState>({
     ConnectionType: 'wifi',
-    lastVersion: settings.version as string,
-    lastCode: settings.version as string,
+    lastVersion: settings.version,
+    lastCode: settings.version,
     isOpenUpFrame: false,
-    vx: undefined as number | undefined,
+    vx: undefined,
     mx: 0,
   })
 
@@ -213,7 +222,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       const text = bridge.getGlobalData('wechatExtInfo')
       if (!text) return false
       page.delWechatExtInfo()
-      return (parseJson(text, isRecord) as JumpRequest | null) ?? false
+      return parseJson(text, isJumpRequest) ?? false
     }
     page.keyBack = () => void listeners().then((loaded) => loaded.keyBack())
     page.onPageFocus = (container, bottom) =>

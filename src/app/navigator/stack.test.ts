@@ -13,7 +13,7 @@ function setup() {
     publishBack: vi.fn(),
     componentsName: (entry: { href: string }) => `name:${entry.href}`,
     setTimer: (callback: () => void, ms: number) => setTimeout(callback, ms),
-    logDropped: vi.fn(),
+    logDropped: vi.fn<StackDeps['logDropped']>(),
   } satisfies StackDeps
   return { deps, stack: new PageStack(deps) }
 }

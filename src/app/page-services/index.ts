@@ -2,7 +2,6 @@
 // `<script setup>` through usePageServices(). They are plain functions.
 import * as navigation from './navigation'
 import { goFrom } from './go-from'
-import type { Attrs } from '../navigator/types'
 import { currentPageEntry } from '../navigator/page-entry'
 import { _call, _openPDF, _openWEB, onImFrameClose, openAgreement, openImH5 } from './outside-frames'
 import { $mrvFrame } from './mrv-frame'
@@ -99,12 +98,11 @@ export function usePageServices(): PageServices {
   const entry = currentPageEntry()
   if (!entry) return pageServices
   const go: PageServices['_go'] = (name, params, anim, isReplace) =>
-    goFrom(entry.id, name, params as Attrs | undefined, anim, isReplace)
+    goFrom(entry.id, name, params, anim, isReplace)
   const goNamed: PageServices['_goNamed'] = (...args) => goFrom(entry.id, ...args)
   return { ...pageServices, _go: go, _goNamed: goNamed }
 }
 
 declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends PageServices {}
 }

@@ -15,7 +15,7 @@ export function _go<N extends ScreenName>(
   anim?: string,
   isReplace?: boolean,
 ): void {
-  goFrom(topEntryId(), name, params as Attrs | undefined, anim, isReplace)
+  goFrom(topEntryId(), name, params, anim, isReplace)
 }
 
 /**

@@ -47,7 +47,7 @@ describe('openImH5', () => {
     setShellGetter(() => undefined)
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     openImH5({ chatId: 'x' })
-    const address = new URL(String(open.mock.calls[0][0]))
+    const address = new URL(String(open.mock.calls[0]?.[0]))
     expect(`${address.origin}${address.pathname}`).toBe(settings.IM_H5)
     expect(Object.fromEntries(address.searchParams)).toEqual({
       token: 'tok',

@@ -4,6 +4,7 @@ import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { getStorage } from '@/shell/storage'
 import { packagePage } from '@/shell/package-pages'
+import { scalarText } from '@/base/coerce'
 import { settings } from '@/base/settings'
 import { _go } from './navigation'
 import { $mrvFrame, keepBackKeyInFrame } from './mrv-frame'
@@ -148,7 +149,7 @@ export function openImH5(
   }
   // Values are encoded: a token or number holding "&" or "#" must not cut the address short.
   const url = new URL(address)
-  for (const [key, value] of Object.entries(pageParam)) url.searchParams.set(key, String(value ?? ''))
+  for (const [key, value] of Object.entries(pageParam)) url.searchParams.set(key, scalarText(value))
   window.open(url.href, '_blank', 'noopener')
 }
 

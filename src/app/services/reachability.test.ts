@@ -59,6 +59,6 @@ test('the check request ends the offline reading only when it is answered', asyn
   answer = { data: { success: true } }
   expect(await checkReachability()).toBe(true)
   expect(isReachable()).toBe(true)
-  expect(http.sent[0].method).toBe('get')
-  expect(http.sent[0].url).toContain('/query/system/clientversion')
+  expect(http.sent[0]?.method).toBe('get')
+  expect(http.sent[0]?.url).toContain('/query/system/clientversion')
 })

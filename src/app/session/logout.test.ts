@@ -13,7 +13,7 @@ let fake: ReturnType<typeof installFakeRoot>
 const publish = vi.fn()
 
 function answerConfirm(confirmed: boolean): void {
-  const [title, message, onConfirm, onCancel] = vi.mocked(_Confirm).mock.calls[0]
+  const [title, message, onConfirm, onCancel] = vi.mocked(_Confirm).mock.calls[0] ?? []
   expect([title, message]).toEqual(['提示', '你确定要退出当前账号吗?'])
   if (confirmed) onConfirm?.()
   else onCancel?.()
@@ -29,7 +29,7 @@ beforeEach(() => {
   setSessionBus(publish)
   fake = installFakeRoot()
   thePage().outing = false
-  for (const [key, value] of [
+  for (const [key, value] of <const>[
     ['qdx_ak', 'tok'],
     ['userName', '王医生'],
     ['loginData', '{}'],

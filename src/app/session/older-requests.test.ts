@@ -119,8 +119,8 @@ describe('_get and _post', () => {
     const seen = outcome(_get('/api/Pennant/GetDefaultPennants', { pType: 1 }, 'R9754'))
     await vi.advanceTimersByTimeAsync(300)
     expect(seen.value).toEqual({ IsSuccess: true, Data: [1] })
-    expect(http.uriOf(http.sent[0])).toBe('http://127.0.0.1:9754/api/Pennant/GetDefaultPennants?pType=1')
-    expect(http.sent[0].headers).toMatchObject({ Authorization: 'Bearer tok', Platform: 'QDX.Doctor.App' })
+    expect(http.uriOf(http.sent[0]!)).toBe('http://127.0.0.1:9754/api/Pennant/GetDefaultPennants?pType=1')
+    expect(http.sent[0]?.headers).toMatchObject({ Authorization: 'Bearer tok', Platform: 'QDX.Doctor.App' })
   })
 
   test('an absolute URL carries no headers', async () => {
@@ -128,8 +128,8 @@ describe('_get and _post', () => {
     storage('qdx_ak', 'tok')
     outcome(_get('https://elsewhere.test/x'))
     await vi.advanceTimersByTimeAsync(300)
-    expect(http.sent[0].url).toBe('https://elsewhere.test/x')
-    expect(http.sent[0].headers.Authorization).toBeUndefined()
+    expect(http.sent[0]?.url).toBe('https://elsewhere.test/x')
+    expect(http.sent[0]?.headers.Authorization).toBeUndefined()
   })
 
   test('a service code without an address is refused before anything is sent', async () => {
@@ -144,7 +144,7 @@ describe('_get and _post', () => {
     outcome(_post('api/Pennant/GiftPennant', { LeftText: '妙手回春' }, 'R9761'))
     await vi.advanceTimersByTimeAsync(300)
     expect(http.sent[0]).toMatchObject({ method: 'post', data: '{"LeftText":"妙手回春"}' })
-    expect(http.sent[0].url).toBe('http://127.0.0.1:9761/api/Pennant/GiftPennant')
+    expect(http.sent[0]?.url).toBe('http://127.0.0.1:9761/api/Pennant/GiftPennant')
   })
 
   test('a request still unanswered after 20000 ms is aborted and reported as a network failure', async () => {
@@ -183,7 +183,7 @@ describe('_postFull', () => {
     storage('qdx_ak', 'tok')
     const reply = await _postFull(url, { a: 1 })
     expect(reply.data).toEqual({ anything: 1 })
-    expect(http.sent[0].data).toBe('{"a":1}')
-    expect(http.sent[0].headers.Authorization).toBe(trusted ? 'Bearer tok' : undefined)
+    expect(http.sent[0]?.data).toBe('{"a":1}')
+    expect(http.sent[0]?.headers.Authorization).toBe(trusted ? 'Bearer tok' : undefined)
   })
 })

@@ -7,6 +7,7 @@ import { DEFAULT_MESSAGE, type OlderEnvelope } from '@/app/services/envelope'
 import { exchange, exchangeRaw } from '@/app/services/exchange'
 import { isReadableReply } from '@/app/services/reply-schemas'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
+import { filledText, textOf } from '@/base/coerce'
 import { isRecord } from '@/base/guards'
 import { _loginOut } from './auth'
 import { __bearer } from './headers'
@@ -37,11 +38,6 @@ type Reject = (error: OlderRequestError) => void
 
 function textToast(text: string, time: number): void {
   _Toast(text, time, 'txt', false)
-}
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value)
-  return typeof value === 'string' && value !== '' ? value : undefined
 }
 
 function statusOf(failure: unknown): number {
@@ -78,9 +74,9 @@ export function __lastdo<D = unknown>(
       resolve(body)
       return
     }
-    const error: OlderRequestError = { ErrorCode: text(body.ErrorCode) ?? 'error' }
+    const error: OlderRequestError = { ErrorCode: filledText(textOf(body.ErrorCode)) ?? 'error' }
     if (body.Msg !== undefined && body.Msg !== null) error.Msg = body.Msg
-    refuse(reject, error, text(body.Msg) ?? '无效请求', silent)
+    refuse(reject, error, filledText(textOf(body.Msg)) ?? '无效请求', silent)
   }, SETTLE_DELAY_MS)
 }
 
@@ -111,6 +107,8 @@ function send<D>(
 ): Promise<OlderReply<D>> {
   return new Promise((resolve, reject: Reject) => {
     if (maybeAppRoot()?.ConnectionType === 'none') {
+      // The older requests fail with an error record, not an Error: their callers read its code.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       reject({ ErrorCode: '408' })
       return
     }
@@ -119,6 +117,7 @@ function send<D>(
     // A service code without an address would send the request to the app's own page.
     if (!url) {
       textToast('请求地址无效', 2000)
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       reject({ ErrorCode: '404' })
       return
     }

@@ -1,16 +1,14 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'PageExpertDetail', load: () => import('./PageExpertDetail.vue') },
-  { name: 'PageExpertComment', load: () => import('./PageExpertComment.vue') },
-  { name: 'BenchmarkFlag', load: () => import('./BenchmarkFlag.vue') },
-] satisfies Manifest
+const loaders = {
+  PageExpertDetail: () => import('./PageExpertDetail.vue'),
+  PageExpertComment: () => import('./PageExpertComment.vue'),
+  BenchmarkFlag: () => import('./BenchmarkFlag.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    PageExpertDetail: (typeof import('./PageExpertDetail.vue'))['default']
-    PageExpertComment: (typeof import('./PageExpertComment.vue'))['default']
-    BenchmarkFlag: (typeof import('./BenchmarkFlag.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

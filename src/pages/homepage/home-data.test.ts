@@ -51,7 +51,7 @@ describe('home data', () => {
     const home = new HomeData(requests)
     const loading = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await loading
     expect(home.tab).toBe(10001)
     expect(home.goodsList.map((item) => item.id)).toEqual(['10001-0', '10001-1'])
@@ -68,20 +68,20 @@ describe('home data', () => {
     const home = new HomeData(requests)
     const start = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await start
     const change = home.changeTab(10002)
-    goods[1].release()
+    goods[1]?.release()
     await change
     home.refreshing = true
     const refresh = home.refresh()
     await settle()
-    expect(goods[2].id).toBe(10002)
-    goods[2].release()
+    expect(goods[2]?.id).toBe(10002)
+    goods[2]?.release()
     await refresh
     expect(home.refreshing).toBe(false)
     expect(home.tab).toBe(10002)
-    expect(home.goodsList[0].id).toBe('10002-0')
+    expect(home.goodsList[0]?.id).toBe('10002-0')
   })
 
   test('a tab change empties the cards, and a late reply for the tab left is dropped', async () => {
@@ -89,14 +89,14 @@ describe('home data', () => {
     const home = new HomeData(requests)
     const start = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await start
     const toSecond = home.changeTab(10002)
     const backToFirst = home.changeTab(10001)
     expect(home.goodsList).toEqual([])
-    goods[2].release()
+    goods[2]?.release()
     await backToFirst
-    goods[1].release()
+    goods[1]?.release()
     await toSecond
     expect(home.goodsList.map((item) => item.id)).toEqual(['10001-0', '10001-1'])
   })
@@ -115,10 +115,10 @@ describe('home data', () => {
     const home = new HomeData(requests)
     const start = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await start
     const again = home.loadGoods(10001)
-    goods[1].release(refused)
+    goods[1]?.release(refused)
     await again
     vi.mocked(requests.divisions).mockResolvedValueOnce(refused)
     home.refreshing = true

@@ -7,7 +7,6 @@ import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
 import { serviceClient } from '@/app/services/transport'
 import { installStage } from '@/components/testing/stage'
 import { setShellGetter } from '@/shell/bridge'
-import type { ClipboardModule } from '@/shell/native-api'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import Login from './PageLogin.vue'
 import { codeCountdowns } from '@/pages/common/account/code-countdown'
@@ -257,7 +256,7 @@ describe('in the shell', () => {
     shell.modules.clipboard = {
       get: (callback) => callback({ value: clipboard }),
       set: vi.fn(),
-    } as ClipboardModule
+    }
     setShellGetter(() => shell)
   }
 

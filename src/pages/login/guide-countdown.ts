@@ -5,11 +5,11 @@ const TICK_MS = 1000
 
 export interface GuideCountdown {
   /** `settleMs`: the navigator ignores a push this soon after the guide's own; a skip waits for it. */
-  start(settleMs?: number): void
+  start: (settleMs?: number) => void
   /** The skip button, or the last tick. */
-  leave(): void
+  leave: () => void
   /** The guide is going away: no timer may outlive it. */
-  stop(): void
+  stop: () => void
 }
 
 export function createGuideCountdown(

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setShellGetter } from '@/shell/bridge'
-import type { ClipboardModule } from '@/shell/native-api'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import { createPasteGesture, readClipboardText } from './paste-gesture'
 
@@ -50,7 +49,7 @@ describe('paste gesture', () => {
 describe('clipboard', () => {
   function withClipboard(value: string | undefined) {
     const shell = createFakeShell()
-    shell.modules.clipboard = { get: (callback) => callback({ value }), set: vi.fn() } as ClipboardModule
+    shell.modules.clipboard = { get: (callback) => callback({ value }), set: vi.fn() }
     setShellGetter(() => shell)
   }
 
@@ -60,7 +59,7 @@ describe('clipboard', () => {
     [undefined, []],
   ])('a clipboard holding %o hands over %o', (value, handed) => {
     withClipboard(value)
-    const use = vi.fn()
+    const use = vi.fn<(text: string) => void>()
     readClipboardText(use)
     expect(use.mock.calls.map(([text]) => text)).toEqual(handed)
   })

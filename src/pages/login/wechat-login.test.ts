@@ -35,8 +35,11 @@ function setup(
   auth: { status: boolean; code?: string } = { status: true, code: 'wx-1' },
 ) {
   const shell = createFakeShell()
-  const wechat = { auth: vi.fn((_options, callback) => callback(auth)), shareWebpage: vi.fn() }
-  shell.modules.wechat = wechat as unknown as WechatModule
+  const wechat = {
+    auth: vi.fn<WechatModule['auth']>((_options, callback) => callback(auth)),
+    shareWebpage: vi.fn<WechatModule['shareWebpage']>(),
+  }
+  shell.modules.wechat = wechat
   setShellGetter(() => shell)
   const http = fakeHttp(() => answer)
   serviceClient.defaults.adapter = http.adapter

@@ -26,7 +26,7 @@ function mountScreen(component: Component, props: Record<string, unknown> = {}):
     props,
     attachTo: document.body,
     global: { stubs: { iPage: { template: '<div><slot /></div>' }, m: true }, directives: { autoFixed: {} } },
-  })
+  }) as VueWrapper
 }
 
 const toasts = () => vi.mocked(bottomToast).mock.calls.map(([text]) => text)

@@ -17,8 +17,8 @@ test('confirm before any choice shows the tip and opens nothing', () => {
 
 test('choosing another row moves the single check mark, and confirm opens the last choice', () => {
   const choice = new ShopChoice()
-  choice.choose(platforms[0])
-  choice.choose(platforms[1])
+  choice.choose(platforms[0]!)
+  choice.choose(platforms[1]!)
   expect(platforms.map((platform) => checkPicture(choice.isChosen(platform)))).toEqual([
     'tabshop/check.png',
     'tabshop/checked.png',

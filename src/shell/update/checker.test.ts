@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest'
 import { setShellGetter } from '../bridge'
 import type { AjaxError, NativeShell, PatchUpdateModule } from '../native-api'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
@@ -7,7 +7,7 @@ const SERVER = 'http://127.0.0.1:18071'
 
 let shell: FakeShell
 let reply: { result?: unknown; error?: AjaxError }
-let patch: PatchUpdateModule & { check: ReturnType<typeof vi.fn> }
+let patch: PatchUpdateModule & { check: Mock<PatchUpdateModule['check']> }
 
 function announce(version: unknown, extra: Record<string, unknown> = {}) {
   return {
@@ -26,7 +26,7 @@ function announce(version: unknown, extra: Record<string, unknown> = {}) {
 
 function useShell(overrides: Partial<NativeShell> = {}) {
   shell = createFakeShell({
-    ajax: vi.fn((_options, callback) => callback(reply.result, reply.error)),
+    ajax: vi.fn<NativeShell['ajax']>((_options, callback) => callback(reply.result, reply.error)),
     ...overrides,
   })
   patch = { check: vi.fn((callback) => callback({ packages: [] })), start: vi.fn() }
@@ -122,7 +122,7 @@ describe('the start-up check', () => {
   test('a test build (first component 0) does nothing more after a reply, but still patches without one', async () => {
     useShell({
       appVersion: '0.9.3',
-      ajax: vi.fn((_options, callback) => callback(reply.result, reply.error)),
+      ajax: vi.fn<NativeShell['ajax']>((_options, callback) => callback(reply.result, reply.error)),
     })
     reply = announce('1.2.0')
     await (await checker()).appUpDateInit(SERVER)

@@ -13,9 +13,9 @@ const SECOND_MS = 1000
 
 export interface CountdownFollower {
   /** The number (or nothing) changed: report its seconds now and follow them. */
-  refresh(): void
+  refresh: () => void
   /** The screen is going away; later refreshes do nothing. */
-  stop(): void
+  stop: () => void
 }
 
 export class CodeCountdowns {

@@ -214,7 +214,7 @@ describe('sending', () => {
 
   test.each([
     [refused, '评论内容不能超过150个字'],
-    [{ ...refused, Msg: undefined, msg: '服务异常了，稍后再试' } as ReplyEnvelope, '操作失败！'],
+    [{ ...refused, Msg: undefined, msg: '服务异常了，稍后再试' }, '操作失败！'],
   ])('a failed save alerts "评论失败" with its reason and keeps the text', async (reply, reason) => {
     const d = sendDeps(reply)
     expect(await sendComment('好', commentRequest(subject, 2, comment), d)).toBe(false)

@@ -23,9 +23,7 @@ export interface ExpertDetail {
 
 /** A reply without an expert record gives the empty record. */
 export function expertOf(result: unknown): ExpertDetail {
-  return typeof result === 'object' && result !== null && !Array.isArray(result)
-    ? (result as ExpertDetail)
-    : {}
+  return typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {}
 }
 
 export function isPaid(expert: ExpertDetail): boolean {

@@ -1,5 +1,6 @@
 // The detail's start action: continuing an open chat (paid or not), the paid notice, or a new order
 // whose chat is found from the reply or by one look-up. A barred account is stopped at its refusal.
+import { textOf } from '@/base/coerce'
 import { isSuccessful, type ReplyEnvelope } from '@/app/services'
 import { replyReason } from '@/pages/common/comments/reply-reason'
 import { isPaid, type ExpertDetail } from './expert-record'
@@ -18,10 +19,6 @@ export interface StartDeps {
   openPaidNotice(): void
   openPayment(order: Record<string, unknown>): void
   consultationStarted(expertId: string | number): void
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 async function placeOrder(
@@ -44,15 +41,15 @@ async function placeOrder(
 }
 
 async function openChatOfOrder(order: OrderReply, deps: StartDeps): Promise<void> {
-  const sessionId = text(order.SessionId)
+  const sessionId = textOf(order.SessionId)
   if (sessionId) {
     deps.openChat(sessionId)
     return
   }
   const loading = deps.loading('正在获取会话信息')
-  const reply = await deps.lookUpSession(text(order.OrderId))
+  const reply = await deps.lookUpSession(textOf(order.OrderId))
   loading.close()
-  const chatId = text(reply.Data)
+  const chatId = textOf(reply.Data)
   // A successful look-up without a session is no chat to open either.
   if (!isSuccessful(reply) || !chatId) {
     deps.toast(replyReason(reply, '暂时无法获取会话信息'))
@@ -68,7 +65,7 @@ export async function startConsultation(
   deps: StartDeps,
 ): Promise<void> {
   if (continuing) {
-    deps.openChat(text(expert.SessionId))
+    deps.openChat(textOf(expert.SessionId))
     return
   }
   const refusal = deps.refusal()

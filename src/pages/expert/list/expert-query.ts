@@ -35,15 +35,17 @@ export interface Option<V> {
   value: V
 }
 
+const OVERALL_SORT: Option<number> = { text: '综合排序', value: 1 }
+
 export const sortOptions: Option<number>[] = [
-  { text: '综合排序', value: 1 },
+  OVERALL_SORT,
   { text: '服务人次', value: 2 },
   { text: '服务评分', value: 3 },
   { text: '响应时间', value: 4 },
 ]
 
 export function sortTitle(sort: number): string {
-  return sortOptions.find((option) => option.value === sort)?.text ?? sortOptions[0].text
+  return sortOptions.find((option) => option.value === sort)?.text ?? OVERALL_SORT.text
 }
 
 export const ALL_DEPARTMENTS: Option<Id> = { text: '全部科室', value: '' }
@@ -74,7 +76,8 @@ export type FilterGroup =
   | { title: string; field: SingleField; multiple: false; options: Option<number | boolean>[] }
   | { title: string; field: 'ProfessionalIds'; multiple: true; options: Option<Id>[] }
 
-export function filterGroups(titles: readonly NamedRecord[]): FilterGroup[] {
+/** Always the same three groups: how to consult, whether online, the titles. */
+export function filterGroups(titles: readonly NamedRecord[]): [FilterGroup, FilterGroup, FilterGroup] {
   return [
     { title: '咨询方式', field: 'ConsultType', multiple: false, options: [{ text: '免费', value: 2 }] },
     {

@@ -8,11 +8,11 @@ export interface LookupReply {
 }
 
 export interface LookupDeps {
-  getTitles(): Promise<LookupReply>
-  getDepartments(): Promise<LookupReply>
-  loading(): { close(): void }
-  onTitles(titles: NamedRecord[]): void
-  onDepartments(departments: NamedRecord[]): void
+  getTitles: () => Promise<LookupReply>
+  getDepartments: () => Promise<LookupReply>
+  loading: () => { close(): void }
+  onTitles: (titles: NamedRecord[]) => void
+  onDepartments: (departments: NamedRecord[]) => void
 }
 
 function isNamedRecord(value: unknown): value is NamedRecord {
