@@ -15,19 +15,19 @@ import {
 } from '@/app/session'
 import { getRequestMethod } from '@/app/services'
 import { relinkTracking, startTracking, trackPageShown } from '@/app/tracking'
-import { theAppRoot } from '@/app/navigator/app-root-ref'
+import type { AppRootApi } from '@/app/navigator/types'
 import type { ImToken } from '@/app/navigator/outside-pages'
 
 export { _loginOut }
 
-export function installMainServices(app: App): void {
-  installAppServices(app, false)
+export function installMainServices(app: App, root: AppRootApi): void {
+  installAppServices(app, root, false)
   setSessionBus((event, payload) => $bus.emit(event, payload))
   setSessionListener((signedIn) => relinkTracking(signedIn))
   // The tracker comes with the services: the first screen's entry is recorded now, the rest as shown.
   startTracking()
   $bus.on('historyPageChange', (history) => trackPageShown(history.at(-1)?.href ?? ''))
-  trackPageShown(theAppRoot().history.at(-1)?.href ?? '')
+  trackPageShown(root.history.at(-1)?.href ?? '')
   tellOnceWhenStorageFull()
   resendLogoutsWhenOnline()
 }

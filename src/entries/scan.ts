@@ -18,7 +18,7 @@ createMrvApp({
   scan: true,
   loadAppServices: () =>
     Promise.resolve({
-      install: (app) => installAppServices(app, true),
+      install: (app, root) => installAppServices(app, root, true),
       manifests: appManifests('scan'),
     }),
   rootServices: () => ({

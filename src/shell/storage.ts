@@ -1,7 +1,6 @@
 // The page's persistent text store. False-like values are stored as the empty text, true as
 // "true"; a key never stored reads back as null. Stored JSON is read with a shape check, so a
 // damaged value is ignored instead of thrown.
-import { scalarText } from '../base/coerce'
 import { parseJson } from '../base/guards'
 
 /** The keys the app itself stores; outside pages reach storage with keys of their own. */
@@ -61,8 +60,16 @@ function refused(key: string, text: string, error: unknown): void {
   tellStorageFull()
 }
 
+// A record or a list has no text of its own: it is stored as the empty text, never "[object Object]".
+// Kept here rather than taken from base/coerce.ts: the first screen carries this module, not that one.
+function storedText(value: unknown): string {
+  if (typeof value === 'string') return value
+  const written = typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint'
+  return written && value ? String(value) : ''
+}
+
 export function storage(key: string, value?: unknown): void {
-  const text = value ? scalarText(value) : ''
+  const text = storedText(value)
   try {
     store()?.setItem(key, text)
     unsaved.delete(key)

@@ -10,18 +10,25 @@ import { thePage } from '@/shell/page'
 import { $dates } from './dates'
 import { $pay } from '../pay'
 import { formatters, getScore, getSexName } from './formatters'
-import { pageServices } from '../page-services'
+import { createPageServices } from '../page-services'
+import { navigatorFor, topEntry } from '../navigator/use-navigator'
+import type { AppRootApi } from '../navigator/types'
 import { placeFrameHooks } from '../page-services/frame-hooks'
 import { _loginOut } from '../session'
 
-export function installAppServices(app: App, scan: boolean): void {
+export function installAppServices(app: App, root: AppRootApi, scan: boolean): void {
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
   if (!scan) {
     globals.$dates = $dates
     globals.$pay = $pay
   }
   app.use(createPinia())
-  Object.assign(globals, pageServices, scan ? {} : { getSexName, getScore })
+  // A template's navigation speaks for the page on top when it is tapped.
+  Object.assign(
+    globals,
+    createPageServices(navigatorFor(root, topEntry(root))),
+    scan ? {} : { getSexName, getScore },
+  )
   if (scan) {
     Object.assign(globals, { money: scanMoney, count: formatters.count })
   } else {
@@ -30,7 +37,7 @@ export function installAppServices(app: App, scan: boolean): void {
   }
   // The request layers end an expired session through `page.logOut`.
   thePage().logOut = _loginOut
-  placeFrameHooks()
+  placeFrameHooks(root)
 }
 
 function scanMoney(value: unknown): unknown {

@@ -7,6 +7,7 @@ import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
 import type { AppRootApi } from '../navigator/types'
 import { setAppRoot } from '../navigator/app-root-ref'
+import { APP_ROOT } from '../navigator/use-navigator'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
 import { applyRootFontSize } from './font-size'
@@ -16,7 +17,7 @@ import { afterNextPaint } from './after-paint'
 import { sharedLoad, untilLoaded } from './shared-load'
 
 export interface AppServices {
-  install: (app: App) => void
+  install: (app: App, root: AppRootApi) => void
   /** Every registered name beyond the first screen's. */
   manifests: AppManifests
 }
@@ -46,7 +47,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
       import('./manifests'),
       import('./auto-fixed'),
     ])
-    install(app)
+    install(app, root)
     registerAll(app, collectRegistrations(manifests.components, manifests.pages), variant.scan)
     app.directive('autoFixed', autoFixed(variant.scan ? 'i_page' : 'i_body'))
     installed = true
@@ -86,6 +87,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   }
 
   const app = createApp({ render: () => h(AppRoot, { root, menuName: menuName.value }) })
+  app.provide(APP_ROOT, root)
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
   if (!variant.scan) globals.$bus = $bus
   globals.$APP = root

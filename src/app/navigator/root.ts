@@ -9,7 +9,7 @@ import { parseJson } from '@/base/guards'
 import { isJumpRequest } from '@/shell/page-record'
 import { settings } from '@/base/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
-import { PageStack, type PageHook } from './stack'
+import { createPageStack, type PageHook } from './stack'
 import { chooseFirstScreen } from './first-screen'
 import type { ImToken } from './outside-pages'
 import type { RootListeners } from './root-listeners'
@@ -32,15 +32,6 @@ export interface RootServices extends NameSource {
   onReady?: () => void
 }
 
-interface RootState {
-  ConnectionType: string
-  lastVersion: string
-  lastCode: string
-  isOpenUpFrame: boolean
-  vx: number | undefined
-  mx: number
-}
-
 export interface RootOptions {
   isScanPage?: boolean
 }
@@ -49,75 +40,42 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
   const page = thePage()
   const views = markRaw(createViewRegistry())
 
-  const stack: PageStack = reactive(
-    new PageStack({
-      isRegistered: services.isRegistered,
-      callHook: (entry: PageEntry, hook: PageHook) => {
-        for (const handler of [...(views.get(entry.id)?.lifecycle.hooks[hook] ?? [])]) handler()
-      },
-      restoreStatusBar: (entry) => applyStatusBar(entry),
-      toLauncher: () => page.backDesktop?.(),
-      clearBadge: () => bridge.requireModule('push')?.setBadge({ badge: 0 }),
-      publishBack: (name) => services.publish('pageBack', name),
-      componentsName: (entry) => views.get(entry.id)?.lifecycle.backName() ?? '',
-      setTimer: (callback, ms) => setTimeout(callback, ms),
-      logDropped: (request, reason) => console.info(`navigation to ${request.name} dropped: ${reason}`),
-    }),
-  ) as PageStack
+  const stack = createPageStack({
+    isRegistered: services.isRegistered,
+    callHook: (entry: PageEntry, hook: PageHook) => {
+      for (const handler of [...(views.get(entry.id)?.lifecycle.hooks[hook] ?? [])]) handler()
+    },
+    restoreStatusBar: (entry) => applyStatusBar(entry),
+    toLauncher: () => page.backDesktop?.(),
+    clearBadge: () => bridge.requireModule('push')?.setBadge({ badge: 0 }),
+    publishBack: (name) => services.publish('pageBack', name),
+    componentsName: (entry) => views.get(entry.id)?.lifecycle.backName() ?? '',
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    logDropped: (request, reason) => console.info(`navigation to ${request.name} dropped: ${reason}`),
+  })
 
   function applyStatusBar(entry: PageEntry | undefined): void {
     if (!entry) return
     views.get(entry.id)?.lifecycle.restoreStatusBar?.()
   }
 
-  const state = reactive<RootState>({
-    ConnectionType: 'wifi',
-    lastVersion: settings.version,
-    lastCode: settings.version,
-    isOpenUpFrame: false,
-    vx: undefined,
-    mx: 0,
-  })
-
   const whenNamed = orderBehindNames(services)
+  const appVersion: string = settings.version
 
-  const root = {
-    get history() {
-      return stack.history
-    },
-    get popup() {
-      return stack.popup
-    },
-    get dialog() {
-      return stack.dialog
-    },
-    get ConnectionType() {
-      return state.ConnectionType
-    },
-    set ConnectionType(value: string) {
-      state.ConnectionType = value
-    },
-    get lastVersion() {
-      return state.lastVersion
-    },
-    set lastVersion(value: string) {
-      state.lastVersion = value
-    },
-    get lastCode() {
-      return state.lastCode
-    },
-    set lastCode(value: string) {
-      state.lastCode = value
-    },
-    get isOpenUpFrame() {
-      return state.isOpenUpFrame
-    },
-    set isOpenUpFrame(value: boolean) {
-      state.isOpenUpFrame = value
-    },
-    get mx() {
-      return state.mx
-    },
+  // `$APP` itself: the stack's lists (the same arrays, never replaced), the connection and version
+  // fields the screens read and the listeners keep current, and the operations.
+  const root = reactive({
+    history: stack.history,
+    popup: stack.popup,
+    dialog: stack.dialog,
+    ConnectionType: 'wifi',
+    lastVersion: appVersion,
+    lastCode: appVersion,
+    isOpenUpFrame: false,
+    /** Page X of the touch that started a swipe-back; unset while no touch is in progress. */
+    vx: undefined as number | undefined,
+    /** The swipe-back's displacement in px. */
+    mx: 0,
 
     stack,
     views,
@@ -130,8 +88,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     clearAll: () =>
       whenNamed(undefined, () => {
         stack.clearAll()
-        state.vx = undefined
-        state.mx = 0
+        root.vx = undefined
+        root.mx = 0
       }),
     newPopup: (name: string, attrs?: Attrs, anim?: string) =>
       whenNamed(name, () => stack.newPopup(name, attrs, anim)),
@@ -154,9 +112,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         .catch((error: unknown) => console.warn('salesman order page not opened', error))
     },
 
-    publishHistory(): void {
-      services.publish('historyPageChange', stack.history)
-    },
+    publishHistory: (): void => services.publish('historyPageChange', stack.history),
 
     checkBearAndJump(): void {
       const jump = page.needToPage?.() ?? false
@@ -195,7 +151,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         })
       })
     },
-  }
+  })
 
   let loadedListeners: Promise<RootListeners> | undefined
   function listeners(): Promise<RootListeners> {
@@ -205,7 +161,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
           page,
           stack,
           views,
-          state,
+          state: root,
           newPage: (name, attrs) => root.newPage(name, attrs),
           goNewIM: (code, chatArgs) => root._goNewIM(code, chatArgs),
         }),

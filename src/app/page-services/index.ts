@@ -1,9 +1,9 @@
 // The page services every screen and component can call: in templates as globals, and in
-// `<script setup>` through usePageServices(). They are plain functions.
-import * as navigation from './navigation'
-import { goFrom } from './go-from'
-import { currentPageEntry } from '../navigator/page-entry'
-import { _call, _openPDF, _openWEB, onImFrameClose, openAgreement, openImH5 } from './outside-frames'
+// `<script setup>` through usePageServices(). They are plain functions; the navigation among them
+// speaks for the screen that calls usePageServices(), and in templates for the page on top.
+import { navigationServices } from './navigation'
+import { useNavigator, type Navigator } from '../navigator/use-navigator'
+import { _call, _openPDF, onImFrameClose, openImH5, outsideFrames } from './outside-frames'
 import { $mrvFrame } from './mrv-frame'
 import {
   _Alert,
@@ -46,8 +46,8 @@ import {
   loginOut,
 } from '@/app/session'
 
-export const pageServices = {
-  ...navigation,
+// Everything but the navigation: the same functions for every caller.
+const services = {
   _loading,
   _loadingdone,
   _Toast,
@@ -61,11 +61,9 @@ export const pageServices = {
   _Sheet,
   _Citys,
   _developTip,
-  _openWEB,
   _openPDF,
   openImH5,
   onImFrameClose,
-  openAgreement,
   _call,
   $mrvFrame,
   _IsTel,
@@ -91,16 +89,20 @@ export const pageServices = {
   __handErr,
 }
 
-export type PageServices = typeof pageServices
+/** The services with their navigation done by `navigator`. */
+export function createPageServices(navigator: Navigator) {
+  return {
+    ...navigationServices(navigator),
+    ...outsideFrames(navigator),
+    ...services,
+  }
+}
+
+export type PageServices = ReturnType<typeof createPageServices>
 
 /** In a screen, `_go` speaks for that screen's own entry, wherever the stack stands when it is called. */
 export function usePageServices(): PageServices {
-  const entry = currentPageEntry()
-  if (!entry) return pageServices
-  const go: PageServices['_go'] = (name, params, anim, isReplace) =>
-    goFrom(entry.id, name, params, anim, isReplace)
-  const goNamed: PageServices['_goNamed'] = (...args) => goFrom(entry.id, ...args)
-  return { ...pageServices, _go: go, _goNamed: goNamed }
+  return createPageServices(useNavigator())
 }
 
 declare module 'vue' {

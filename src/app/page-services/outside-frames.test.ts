@@ -4,9 +4,12 @@ import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { storage } from '@/shell/storage'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import { _openPDF, _openWEB, openAgreement, openImH5 } from './outside-frames'
+import type { Navigator } from '../navigator/use-navigator'
+import { _openPDF, openImH5, outsideFrames } from './outside-frames'
 
 let shell: FakeShell
+const navigator = { go: vi.fn() } as unknown as Navigator
+const { _openWEB, openAgreement } = outsideFrames(navigator)
 
 beforeEach(() => {
   localStorage.clear()
@@ -76,6 +79,20 @@ describe('the package browser and PDF pages', () => {
   test('without the shell nothing is raised', () => {
     setShellGetter(() => undefined)
     _openPDF('https://example.org/a.pdf')
+    expect(thePage().IsOpenMini).toBe(false)
+  })
+
+  test.each([
+    [
+      'a web link',
+      () => _openWEB('说明', 'https://example.org/a'),
+      { title: '说明', url: 'https://example.org/a' },
+    ],
+    ['an agreement', () => openAgreement(2), { title: '隐私协议', url: settings.PRIVACY_POLICY_URL }],
+  ])('without the shell %s opens on the web screen, for the screen that asked', (_, open, params) => {
+    setShellGetter(() => undefined)
+    open()
+    expect(navigator.go).toHaveBeenLastCalledWith('PageWeb', params)
     expect(thePage().IsOpenMini).toBe(false)
   })
 })

@@ -46,6 +46,7 @@ beforeEach(() => {
   // The countdowns outlive screens; every test starts with none running.
   codeCountdowns.markSent('reset', 0)
   answer = () => ok
+  installStage(['ChangePassword'])
 })
 afterEach(() => vi.useRealTimers())
 

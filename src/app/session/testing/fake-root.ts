@@ -1,6 +1,8 @@
 // A stand-in for `$APP` in unit tests: records the stack operations the session layer calls.
 import { vi } from 'vitest'
+import { config } from '@vue/test-utils'
 import { setAppRoot } from '@/app/navigator/app-root-ref'
+import { APP_ROOT } from '@/app/navigator/use-navigator'
 import { quietRootOperations } from '@/app/navigator/testing/quiet-root'
 import type { AppRootApi } from '@/app/navigator/types'
 
@@ -22,5 +24,6 @@ export function installFakeRoot(connection = 'wifi') {
     ...quietRootOperations(),
   } satisfies AppRootApi
   setAppRoot(root)
+  Object.assign(config.global.provide, { [APP_ROOT]: root })
   return { root, pages: history }
 }
