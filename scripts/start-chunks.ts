@@ -12,7 +12,7 @@ const shellLayer = [
 const vueRuntime = [/node_modules[\\/]@vue[\\/]/, /node_modules[\\/]vue[\\/]/]
 
 const appStart = [
-  /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|app-root-ref|name-wait|use-navigator)\.ts$)/,
+  /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|name-wait|use-navigator)\.ts$)/,
   /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|shared-load|after-paint|font-size|bus)\.ts$/,
   /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts)/,
   /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame\.ts$)|img[\\/]picture\.ts$)/,

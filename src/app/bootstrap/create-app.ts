@@ -6,7 +6,6 @@ import { createApp, h, ref, type App, type Component } from 'vue'
 import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
 import type { AppRootApi } from '../navigator/types'
-import { setAppRoot } from '../navigator/app-root-ref'
 import { APP_ROOT } from '../navigator/use-navigator'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
@@ -78,7 +77,6 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     },
     { isScanPage: variant.scan },
   )
-  setAppRoot(root)
   // Test builds let browser tests drive the stack directly, and push as the screen on top would.
   if (import.meta.env.APP_E2E_SCREENS === '1') {
     const go: AppRootApi['newPage'] = (name, attrs, anim, isReplace) =>

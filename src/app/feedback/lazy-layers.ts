@@ -52,7 +52,3 @@ export function _Sheet<T>(
 export function _Citys(...args: Parameters<typeof CityLayers._Citys>): void {
   openWhenLoaded(loadCitys, (layers) => layers._Citys(...args))
 }
-
-export async function setRegionLoader(...args: Parameters<typeof CityLayers.setRegionLoader>): Promise<void> {
-  ;(await loadCitys()).setRegionLoader(...args)
-}

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '@/base/settings'
-import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { storage } from '@/shell/storage'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
@@ -16,11 +15,10 @@ beforeEach(() => {
   storage('qdx_ak', 'tok')
   storage('remember', '13800000001')
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
   thePage().IsOpenImFrame = false
   thePage().IsOpenMini = false
 })
-afterEach(() => setShellGetter(() => undefined))
 
 describe('openImH5', () => {
   test('keeps the default page parameters it is not given, and closes on "closeim"', () => {
@@ -47,7 +45,7 @@ describe('openImH5', () => {
   })
 
   test('without the shell opens a browser window carrying every page parameter', () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     openImH5({ chatId: 'x' })
     const address = new URL(String(open.mock.calls[0]?.[0]))
@@ -77,7 +75,7 @@ describe('the package browser and PDF pages', () => {
   })
 
   test('without the shell nothing is raised', () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     _openPDF('https://example.org/a.pdf')
     expect(thePage().IsOpenMini).toBe(false)
   })
@@ -90,7 +88,7 @@ describe('the package browser and PDF pages', () => {
     ],
     ['an agreement', () => openAgreement(2), { title: '隐私协议', url: settings.PRIVACY_POLICY_URL }],
   ])('without the shell %s opens on the web screen, for the screen that asked', (_, open, params) => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     open()
     expect(navigator.go).toHaveBeenLastCalledWith('PageWeb', params)
     expect(thePage().IsOpenMini).toBe(false)

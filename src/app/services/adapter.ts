@@ -1,7 +1,7 @@
 // The code adapter: one bottom toast per failed reply, and the end of an expired session.
 import { filledText, textOf } from '@/base/coerce'
 import { bottomToast } from '@/app/feedback/toast'
-import { thePage } from '@/shell/page'
+import { expireSession } from './session-expiry'
 import { removeToken } from './token'
 
 export interface CodeRule {
@@ -13,7 +13,7 @@ export interface CodeRule {
 
 function endExpiredSession(): void {
   removeToken()
-  thePage().logOut?.()
+  expireSession()
 }
 
 export const codeTable: readonly CodeRule[] = [

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { bottomToast } from '@/app/feedback/toast'
-import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
 import { request } from './client'
 import { serviceClient } from './transport'
 import { fakeHttp, type FakeAnswer } from './testing/fake-http'
+import { spyOnExpiry } from './testing/expiry-spy'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))
 
@@ -17,13 +17,11 @@ function answering(answer: FakeAnswer) {
   return http
 }
 
-let logOut: ReturnType<typeof vi.fn<() => void>>
+const logOut = spyOnExpiry()
 
 beforeEach(() => {
   localStorage.clear()
   vi.mocked(bottomToast).mockClear()
-  logOut = vi.fn<() => void>()
-  thePage().logOut = logOut
 })
 
 describe('preparing a request', () => {

@@ -1,11 +1,11 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { bottomToast } from '@/app/feedback/toast'
-import { thePage } from '@/shell/page'
 import type { EndpointKey } from './endpoints'
 import { DEFAULT_MESSAGE } from './envelope'
 import { getRequestMethod } from './requests'
 import { serviceClient } from './transport'
 import { fakeHttp } from './testing/fake-http'
+import { spyOnExpiry } from './testing/expiry-spy'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))
 
@@ -19,9 +19,10 @@ function replying(body: unknown) {
   serviceClient.defaults.adapter = fakeHttp(() => ({ data: body })).adapter
 }
 
+const expired = spyOnExpiry()
+
 beforeEach(() => {
   vi.mocked(bottomToast).mockClear()
-  thePage().logOut = vi.fn()
 })
 
 test.each<[string, EndpointKey, unknown]>([
@@ -38,7 +39,7 @@ test.each<[string, EndpointKey, unknown]>([
   const reply = await getRequestMethod(key)
   expect(reply).toEqual({ data: {}, success: false, code: '', msg: DEFAULT_MESSAGE })
   expect(bottomToast).toHaveBeenCalledExactlyOnceWith(DEFAULT_MESSAGE)
-  expect(thePage().logOut).not.toHaveBeenCalled()
+  expect(expired).not.toHaveBeenCalled()
 })
 
 test.each<[string, EndpointKey, unknown]>([

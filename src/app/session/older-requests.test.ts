@@ -5,11 +5,13 @@ import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
 import { __handErr, __lastdo, _get, _post, _postFull } from './older-requests'
 import { serviceClient } from '@/app/services/transport'
+import { spyOnExpiry } from '@/app/services/testing/expiry-spy'
+import { endSessionsWhenExpired } from './session-store'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))
 
-let fake: ReturnType<typeof installFakeRoot>
+const expired = spyOnExpiry()
 let http: FakeHttp
 
 function answering(answer: FakeAnswer) {
@@ -31,7 +33,6 @@ beforeEach(() => {
   localStorage.clear()
   window.page = undefined
   vi.mocked(_Toast).mockClear()
-  fake = installFakeRoot()
 })
 
 afterEach(() => {
@@ -100,14 +101,14 @@ describe('__handErr', () => {
     __handErr({ response: { status } }, reject)
     expect(_Toast).toHaveBeenCalledWith(text, time, 'txt', false)
     expect(reject).toHaveBeenCalledWith({ ErrorCode: code })
-    expect(fake.root.newPage).toHaveBeenCalledTimes(endsSession ? 1 : 0)
+    expect(expired).toHaveBeenCalledTimes(endsSession ? 1 : 0)
   })
 })
 
 describe('_get and _post', () => {
   test('offline, a request fails at once with 408 and shows nothing', async () => {
     answering({ data: { IsSuccess: true } })
-    fake.root.ConnectionType = 'none'
+    thePage().connectionType = 'none'
     await expect(_get('api/x')).rejects.toEqual({ ErrorCode: '408' })
     expect(http.sent).toHaveLength(0)
     expect(_Toast).not.toHaveBeenCalled()
@@ -158,6 +159,8 @@ describe('_get and _post', () => {
   })
 
   test('an expired reply ends the session like the request functions do', async () => {
+    const fake = installFakeRoot()
+    const stop = endSessionsWhenExpired()
     answering({ status: 401 })
     storage('qdx_ak', 'tok')
     storage('loginData', '{}')
@@ -170,6 +173,7 @@ describe('_get and _post', () => {
       '13800000000',
     ])
     expect(fake.pages).toEqual(['PageLogin'])
+    stop()
   })
 })
 

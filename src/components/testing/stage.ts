@@ -1,12 +1,11 @@
 // A stand-in for `$APP` in component tests: a reactive page history that publishes every change on
-// the bus, as the root does, and spies on the other stack operations. Every component mounted
-// after it is installed is provided with it, as the app provides the real root.
+// the bus, as the root does, and spies on the other stack operations. Every component mounted and
+// every store created after it is installed is provided with it, as the app provides the real root.
 import { reactive } from 'vue'
 import { vi } from 'vitest'
-import { config } from '@vue/test-utils'
 import { $bus } from '@/app/bootstrap/bus'
-import { setAppRoot } from '@/app/navigator/app-root-ref'
-import { APP_ROOT, navigatorFor, topEntry } from '@/app/navigator/use-navigator'
+import { navigatorFor, topEntry } from '@/app/navigator/use-navigator'
+import { provideTestRoot } from '@/app/session/testing/provide-root'
 import { quietRootOperations } from '@/app/navigator/testing/quiet-root'
 import type { AppRootApi, PageEntry } from '@/app/navigator/types'
 
@@ -50,8 +49,7 @@ export function installStage(pages: string[] = [], connection = 'wifi') {
     }),
     ...quietRootOperations(),
   } satisfies AppRootApi
-  setAppRoot(root)
-  Object.assign(config.global.provide, { [APP_ROOT]: root })
+  provideTestRoot(root)
   return {
     root,
     /** Navigation as from outside the pages: on behalf of the page on top. */

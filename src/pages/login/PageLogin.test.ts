@@ -6,7 +6,6 @@ import { _Toast } from '@/app/feedback/toast'
 import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
 import { serviceClient } from '@/app/services/transport'
 import { installStage } from '@/components/testing/stage'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import Login from './PageLogin.vue'
 import { codeCountdowns } from '@/pages/common/account/code-countdown'
@@ -86,7 +85,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 describe('log-in screen', () => {
@@ -257,7 +256,7 @@ describe('in the shell', () => {
       get: (callback) => callback({ value: clipboard }),
       set: vi.fn(),
     }
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
   }
 
   test('on Android a double tap on an empty field offers the clipboard, pasted whole', async () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import { footerFollowsKeyboard } from './keyboard-footer'
 
@@ -8,11 +7,11 @@ let shell: FakeShell
 beforeEach(() => {
   vi.useFakeTimers()
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 describe('footer and keyboard', () => {
@@ -48,7 +47,7 @@ describe('footer and keyboard', () => {
   })
 
   test('without the shell nothing is registered and the footer stays', () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     const shown = vi.fn()
     footerFollowsKeyboard(shown)()
     expect(shown).not.toHaveBeenCalled()

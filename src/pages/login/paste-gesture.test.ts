@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import { createPasteGesture, readClipboardText } from './paste-gesture'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 describe('paste gesture', () => {
@@ -50,7 +49,7 @@ describe('clipboard', () => {
   function withClipboard(value: string | undefined) {
     const shell = createFakeShell()
     shell.modules.clipboard = { get: (callback) => callback({ value }), set: vi.fn() }
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
   }
 
   test.each([

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { _Alert, bottomToast } from '@/app/feedback'
 import { serviceClient } from '@/app/services/transport'
 import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
-import { setShellGetter } from '@/shell/bridge'
 import type { WechatModule } from '@/shell/native-api'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import {
@@ -40,7 +39,7 @@ function setup(
     shareWebpage: vi.fn<WechatModule['shareWebpage']>(),
   }
   shell.modules.wechat = wechat
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
   const http = fakeHttp(() => answer)
   serviceClient.defaults.adapter = http.adapter
   const onBound = vi.fn()
@@ -51,7 +50,6 @@ beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
 })
-afterEach(() => setShellGetter(() => undefined))
 
 describe('WeChat log-in', () => {
   test('a bound account hands its reply over and keeps the authorisation code', async () => {

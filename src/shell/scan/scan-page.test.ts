@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mocked } from 'vitest'
-import { setShellGetter } from '../bridge'
 import type { NativeShell, ScannerModule, ScanResult } from '../native-api'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
 import { createScanPage, onScanShellReady, startScanPage } from './scan-page'
@@ -24,7 +23,7 @@ function useShell(systemType: 'ios' | 'android', pageParam: Record<string, unkno
     setTorch: vi.fn(),
   }
   shell.modules[systemType === 'ios' ? 'iosScanner' : 'FNScanner'] = scanner
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 }
 
 function readyPage(systemType: 'ios' | 'android' = 'ios', pageParam: Record<string, unknown> = {}) {
@@ -44,7 +43,6 @@ function backgrounds() {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => window.api)
   window.__shellUserAgent = undefined
 })
 
@@ -194,7 +192,7 @@ describe('permissions', () => {
 })
 
 test('outside the shell the page reports iOS and APIReady only calls back', () => {
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
   const page = startScanPage()
   expect(page.getSystemType!()).toBe('ios')
   const callback = vi.fn()

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest'
-import { setShellGetter } from '../bridge'
+import { beforeEach, describe, expect, test, vi, type Mock } from 'vitest'
 import type { AjaxError, NativeShell, PatchUpdateModule } from '../native-api'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
 
@@ -31,13 +30,11 @@ function useShell(overrides: Partial<NativeShell> = {}) {
   })
   patch = { check: vi.fn((callback) => callback({ packages: [] })), start: vi.fn() }
   shell.modules.patchUpdate = patch
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 }
 
 async function checker() {
   vi.resetModules()
-  const { setShellGetter: setGetter } = await import('../bridge')
-  setGetter(() => shell)
   return import('./checker')
 }
 
@@ -49,8 +46,6 @@ beforeEach(() => {
   reply = announce('1.1.20')
   useShell()
 })
-
-afterEach(() => setShellGetter(() => window.api))
 
 describe('the start-up check', () => {
   test('a newer announced version opens the full-package dialog with its package and notes', async () => {
@@ -165,10 +160,8 @@ describe('the start-up check', () => {
   })
 
   test('without the shell the query reports no answer and never throws', async () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     vi.resetModules()
-    const bridge = await import('../bridge')
-    bridge.setShellGetter(() => undefined)
     const { checkForUpdate } = await import('./checker')
     expect(await checkForUpdate(SERVER)).toBe('unavailable')
   })

@@ -1,10 +1,8 @@
 // A stand-in for `$APP` in unit tests: records the stack operations the session layer calls.
 import { vi } from 'vitest'
-import { config } from '@vue/test-utils'
-import { setAppRoot } from '@/app/navigator/app-root-ref'
-import { APP_ROOT } from '@/app/navigator/use-navigator'
 import { quietRootOperations } from '@/app/navigator/testing/quiet-root'
 import type { AppRootApi } from '@/app/navigator/types'
+import { provideTestRoot } from './provide-root'
 
 export function installFakeRoot(connection = 'wifi') {
   const history: string[] = []
@@ -23,7 +21,6 @@ export function installFakeRoot(connection = 'wifi') {
     resetPage: vi.fn(),
     ...quietRootOperations(),
   } satisfies AppRootApi
-  setAppRoot(root)
-  Object.assign(config.global.provide, { [APP_ROOT]: root })
+  provideTestRoot(root)
   return { root, pages: history }
 }

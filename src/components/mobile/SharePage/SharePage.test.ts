@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ShareSheet } from 'vant'
 import { _get } from '@/app/session'
 import { settings } from '@/base/settings'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import type { WechatModule } from '@/shell/native-api'
 import SharePage from './SharePage.vue'
 import { wechatShareOptions } from './share'
 
 vi.mock('@/app/session', () => ({ _get: vi.fn(async () => ({})) }))
-
-afterEach(() => setShellGetter(() => undefined))
 
 describe('share texts', () => {
   test.each([
@@ -46,7 +43,7 @@ describe('share sheet', () => {
       shareWebpage: vi.fn<WechatModule['shareWebpage']>((_options, callback) => callback({ status })),
     }
     shell.modules.wechat = wechat
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     const wrapper = mount(SharePage, { props: { value } })
     const exposed = wrapper.vm as unknown as { showShare: boolean }
     exposed.showShare = true

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import { footerFollowsKeyboard } from '@/pages/login/keyboard-footer'
 import { useKeyboard } from './keyboard'
@@ -10,11 +9,11 @@ let shell: FakeShell
 beforeEach(() => {
   vi.useFakeTimers()
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 test('the comment input still follows the keyboard after the log-in screen has gone', () => {
