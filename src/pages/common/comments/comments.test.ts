@@ -5,7 +5,7 @@ import type { CommentSubject, HoldPayload } from './comment-record'
 import { appendEmoji, commentRequest, placeholderFor } from './comment-request'
 import { Hold } from './hold'
 import { afterLike, likeRequest } from './like'
-import { ReplyPages } from './reply-pages'
+import { useReplyPages } from './reply-pages'
 import { REPORT_REASONS, reportRequest } from './report-reasons'
 import { sendComment, type SendDeps } from './send-comment'
 
@@ -76,7 +76,7 @@ describe('likes', () => {
 
 describe('reply pages', () => {
   function pagesFor(total: number) {
-    const pages = new ReplyPages()
+    const pages = useReplyPages()
     let shown = Math.min(3, total)
     const requested: number[] = []
     while (pages.canLoadMore(shown, total) && requested.length < 5) {
@@ -98,7 +98,7 @@ describe('reply pages', () => {
   })
 
   test('asks three at a time and starts again for another comment', () => {
-    const pages = new ReplyPages()
+    const pages = useReplyPages()
     expect(pages.query(7)).toEqual({ CommentId: 7, PageIndex: 2, PageSize: 3 })
     pages.received([])
     expect(pages.canLoadMore(3, 9)).toBe(false)
@@ -108,7 +108,7 @@ describe('reply pages', () => {
   })
 
   test('no replies shown means no link, whatever the total', () => {
-    expect(new ReplyPages().canLoadMore(0, 9)).toBe(false)
+    expect(useReplyPages().canLoadMore(0, 9)).toBe(false)
   })
 })
 
