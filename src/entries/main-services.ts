@@ -7,7 +7,7 @@ import { installAppServices } from '@/app/bootstrap/app-services'
 import type { AppManifests } from '@/app/bootstrap/manifests'
 import { appManifests } from './manifests'
 import { _loginOut, resendLogoutsWhenOnline, tellOnceWhenStorageFull, useSessionStore } from '@/app/session'
-import { getRequestMethod } from '@/app/services'
+import { getRequestMethod, isSuccessful } from '@/app/services'
 import { relinkTracking, startTracking, trackPageShown } from '@/app/tracking'
 import type { AppRootApi } from '@/app/navigator/types'
 import type { ImToken } from '@/app/navigator/outside-pages'
@@ -37,5 +37,5 @@ export function mainManifests(): AppManifests {
 
 export async function requestImToken(consultationCode: string): Promise<ImToken> {
   const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
-  return { ok: reply.success, data: reply.data }
+  return { ok: isSuccessful(reply), data: reply.data }
 }

@@ -6,7 +6,7 @@ import { createMrvApp } from '@/app/bootstrap/create-app'
 import { installAppServices } from '@/app/bootstrap/app-services'
 import { appManifests } from './manifests'
 import { __bearer, _loginOut, boundPageRequests } from '@/app/session'
-import { getRequestMethod } from '@/app/services'
+import { getRequestMethod, isSuccessful } from '@/app/services'
 
 export const SCAN_REQUEST_TIMEOUT_MS = 10000
 
@@ -26,7 +26,7 @@ createMrvApp({
     loginOut: _loginOut,
     requestImToken: async (consultationCode) => {
       const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
-      return { ok: reply.success, data: reply.data }
+      return { ok: isSuccessful(reply), data: reply.data }
     },
   }),
 })

@@ -2,7 +2,7 @@
 // settles a moment later, and every failure reported both as a toast and as an error record.
 import type { AxiosResponse } from 'axios'
 import { _Toast } from '@/app/feedback/toast'
-import { DEFAULT_MESSAGE, type OlderEnvelope } from '@/app/services/envelope'
+import { DEFAULT_MESSAGE, isSuccessful, type OlderEnvelope } from '@/app/services/envelope'
 import { exchange, exchangeRaw } from '@/app/services/exchange'
 import { isReadableReply } from '@/app/services/reply-schemas'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
@@ -70,7 +70,7 @@ export function __lastdo<D = unknown>(
       refuse(reject, { ErrorCode: 'error', Msg: DEFAULT_MESSAGE }, DEFAULT_MESSAGE, silent)
       return
     }
-    if (body.IsSuccess === true || body.success === true) {
+    if (isSuccessful(body)) {
       resolve(body)
       return
     }

@@ -6,6 +6,7 @@ import { defineStore } from 'pinia'
 import { $bus } from '@/app/bootstrap/bus'
 import { _Confirm } from '@/app/feedback/lazy-layers'
 import { APP_ROOT } from '@/app/navigator/use-navigator'
+import type { LoginReply } from '@/app/services/reply-schemas'
 import { postRequestMethod } from '@/app/services/requests'
 import { onSessionExpired } from '@/app/services/session-expiry'
 import { KEPT_AT_SESSION_END, removeToken } from '@/app/services/token'
@@ -15,19 +16,10 @@ import { clearStorage, getStorage, storage } from '@/shell/storage'
 import { confirmsLogout, rememberUnsentLogout } from './pending-logout'
 import { __getBearerToken } from './token'
 
-/** The `data` of a log-in reply (password, code or WeChat log-in). */
-export interface LoginReply {
-  accessToken?: string
-  userId?: string | number
-  userName?: string
-  loginId?: string
-  isResetPassword?: boolean | string
-  IsDefaultCode?: boolean
-  [field: string]: unknown
-}
-
 /** The user's own log-out reaches the log-in screen this long after it was confirmed. */
 export const LOGOUT_STEP_MS = 1000
+
+export type { LoginReply }
 
 export const useSessionStore = defineStore('session', () => {
   const root = hasInjectionContext() ? inject(APP_ROOT, undefined) : undefined

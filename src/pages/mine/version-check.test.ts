@@ -14,7 +14,7 @@ function setup(reply: () => Promise<VersionReply>, appVersion = 'v1.1.20') {
   return { deps, check: new VersionCheck(deps) }
 }
 
-const answer = (currVersion: unknown): VersionReply => ({ success: true, data: { currVersion } })
+const answer = (currVersion: string | number): VersionReply => ({ success: true, data: { currVersion } })
 
 describe('outcomes', () => {
   test.each([

@@ -1,24 +1,24 @@
 // The detail's start action: continuing an open chat (paid or not), the paid notice, or a new order
 // whose chat is found from the reply or by one look-up. A barred account is stopped at its refusal.
 import { textOf } from '@/base/coerce'
-import { isSuccessful, type ReplyEnvelope } from '@/app/services'
+import { isSuccessful, type ReplyData, type ReplyEnvelope } from '@/app/services'
 import { replyReason } from '@/pages/common/comments/reply-reason'
 import { isPaid, type ExpertDetail } from './expert-record'
 import { orderRequest, type OrderReply, type OrderRequest } from './order-request'
 
 export interface StartDeps {
-  createOrder(request: OrderRequest): Promise<ReplyEnvelope<OrderReply>>
-  lookUpSession(orderId: string): Promise<ReplyEnvelope<unknown>>
+  createOrder: (request: OrderRequest) => Promise<ReplyEnvelope<ReplyData<'CREATE_IM_SESSION_ORDER'>>>
+  lookUpSession: (orderId: string) => Promise<ReplyEnvelope<ReplyData<'GET_SESSIONID_WITH_ORDERID'>>>
   /** Rereads the detail from its first request. */
-  reload(): void
+  reload: () => void
   /** The account check's refusal, empty while the account is not known to be barred. */
-  refusal(): string
-  loading(text: string): { close(): void }
-  toast(text: string): void
-  openChat(chatId: string): void
-  openPaidNotice(): void
-  openPayment(order: Record<string, unknown>): void
-  consultationStarted(expertId: string | number): void
+  refusal: () => string
+  loading: (text: string) => { close: () => void }
+  toast: (text: string) => void
+  openChat: (chatId: string) => void
+  openPaidNotice: () => void
+  openPayment: (order: Record<string, unknown>) => void
+  consultationStarted: (expertId: string | number) => void
 }
 
 async function placeOrder(

@@ -1,6 +1,7 @@
 // The expert list's query and the controls that change it: department, sort and the further
 // filters. The data view reads the query afresh for every page, so a change here applies to the
 // next page or reload whether or not the list is reloaded at once.
+import type { NamedRecord } from '@/app/services'
 
 export type Id = string | number
 
@@ -51,10 +52,7 @@ export function sortTitle(sort: number): string {
 export const ALL_DEPARTMENTS: Option<Id> = { text: '全部科室', value: '' }
 const DEPARTMENT_MENU_TITLE = '科室筛选'
 
-export interface NamedRecord {
-  Id: Id
-  Name: string
-}
+export type { NamedRecord }
 
 /** The menu is built from the look-up's reply; without one (not yet, or refused) it has no options. */
 export function departmentOptions(departments: readonly NamedRecord[] | undefined): Option<Id>[] {
