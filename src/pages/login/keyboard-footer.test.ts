@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import { footerFollowsKeyboard } from './keyboard-footer'
+import { effectScope } from 'vue'
+import { useKeyboardFooter } from './keyboard-footer'
 
 let shell: FakeShell
+
+/** The footer of a screen of its own; the returned stop is that screen going away. */
+function footerFollowsKeyboard(setShown: (shown: boolean) => void): () => void {
+  const screen = effectScope()
+  screen.run(() => useKeyboardFooter(setShown))
+  return () => screen.stop()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()

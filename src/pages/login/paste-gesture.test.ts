@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createFakeShell } from '@/shell/testing/fake-shell'
-import { createPasteGesture, readClipboardText } from './paste-gesture'
+import { effectScope } from 'vue'
+import { readClipboardText, usePasteGesture } from './paste-gesture'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -11,7 +12,7 @@ afterEach(() => {
 describe('paste gesture', () => {
   test('a touch held for 500 ms triggers; a new touch restarts the wait', () => {
     const trigger = vi.fn()
-    const gesture = createPasteGesture(trigger)
+    const gesture = effectScope().run(() => usePasteGesture(trigger))!
     gesture.touchStart()
     vi.advanceTimersByTime(400)
     gesture.touchStart()
@@ -23,7 +24,7 @@ describe('paste gesture', () => {
 
   test('moving or lifting the finger cancels the long press', () => {
     const trigger = vi.fn()
-    const gesture = createPasteGesture(trigger)
+    const gesture = effectScope().run(() => usePasteGesture(trigger))!
     gesture.touchStart()
     vi.advanceTimersByTime(499)
     gesture.cancel()
@@ -39,7 +40,7 @@ describe('paste gesture', () => {
     [[0, 200, 400, 600], 2],
   ])('taps at %o trigger %i times', (times, triggers) => {
     const trigger = vi.fn()
-    const gesture = createPasteGesture(trigger)
+    const gesture = effectScope().run(() => usePasteGesture(trigger))!
     for (const at of times) gesture.tap(at)
     expect(trigger).toHaveBeenCalledTimes(triggers)
   })

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { ReplyEnvelope } from '@/app/services'
 import { sizedAvatar } from './avatar'
 import type { CommentSubject, HoldPayload } from './comment-record'
 import { appendEmoji, commentRequest, placeholderFor } from './comment-request'
-import { Hold } from './hold'
+import { usePressHold } from './press-hold'
 import { afterLike, likeRequest } from './like'
 import { useReplyPages } from './reply-pages'
 import { REPORT_REASONS, reportRequest } from './report-reasons'
@@ -158,7 +159,7 @@ describe('hold', () => {
   test('a second held fires once, and lifting the finger then taps nothing; lifting earlier cancels', () => {
     vi.useFakeTimers()
     const onHold = vi.fn()
-    const hold = new Hold(onHold)
+    const hold = effectScope().run(() => usePressHold(onHold))!
     hold.start()
     vi.advanceTimersByTime(999)
     hold.cancel()

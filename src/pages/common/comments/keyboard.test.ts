@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import { footerFollowsKeyboard } from '@/pages/login/keyboard-footer'
+import { useKeyboardFooter } from '@/pages/login/keyboard-footer'
 import { useKeyboard } from './keyboard'
 
 let shell: FakeShell
@@ -19,8 +19,9 @@ afterEach(() => {
 test('the comment input still follows the keyboard after the log-in screen has gone', () => {
   const commentScreen = effectScope()
   const keyboard = commentScreen.run(() => useKeyboard())!
-  const stopLoginFooter = footerFollowsKeyboard(vi.fn())
-  stopLoginFooter()
+  const loginScreen = effectScope()
+  loginScreen.run(() => useKeyboardFooter(vi.fn()))
+  loginScreen.stop()
 
   shell.emit('keyboardshow', { keyboardHeight: 260 })
   expect(keyboard).toMatchObject({ shown: true, height: 260 })
