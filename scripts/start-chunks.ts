@@ -15,7 +15,7 @@ const appStart = [
   /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|name-wait|use-navigator)\.ts$)/,
   /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|shared-load|after-paint|font-size|bus)\.ts$/,
   /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts)/,
-  /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame\.ts$)|img[\\/]picture\.ts$)/,
+  /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame-layout\.ts$)|img[\\/]picture\.ts$)/,
   /src[\\/]components[\\/]menus[\\/]menu-screens\.ts$/,
   /src[\\/]app[\\/]session[\\/]token\.ts$/,
   /src[\\/]styles[\\/](global|theme|base|animations)\.css/,

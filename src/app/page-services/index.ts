@@ -20,19 +20,14 @@ import {
   _Tip,
   _Toast,
 } from '@/app/feedback'
-import {
-  _compareVersion,
-  _dataURLtoFile,
-  _formatMoney,
-  _formatName,
-  _getMainColor,
-  _IsTel,
-  _Password,
-  _phoneAgent,
-  _androidAgent,
-  _Stamp,
-  _toChinesNum,
-} from '@/app/text'
+import { _IsTel, _Password } from '@/app/text/validators'
+import { _formatName, _formatMoney } from '@/app/text/format'
+import { _toChinesNum } from '@/app/text/chinese-numerals'
+import { _compareVersion } from '@/app/text/version'
+import { _phoneAgent, _androidAgent } from '@/app/text/device-agent'
+import { _getMainColor } from '@/app/text/main-color'
+import { _Stamp } from '@/app/text/stamp'
+import { _dataURLtoFile } from '@/app/text/data-url'
 import {
   __auth,
   __bearer,

@@ -2,7 +2,7 @@
 import { __getBearerToken } from '@/app/session'
 import { trackBehavior } from '@/app/tracking'
 import { SHOP_FRAME, thePage } from '@/shell/page'
-import type { Division, Goods } from './records'
+import type { Division, Goods } from './division-goods'
 import { idOf } from '@/base/coerce'
 
 export const PRODUCT_PATH = 'ProductDetails'

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { ReplyEnvelope } from '@/app/services'
-import type { DivisionId, GoodsReply } from '@/components/goods/records'
+import type { DivisionId, GoodsReply } from '@/components/goods/division-goods'
 import { useCatalogue, type CatalogueRequests } from './catalogue'
 
 const ok = <T>(data: T) => ({ success: true, code: 200, data, msg: '' }) as ReplyEnvelope<T>

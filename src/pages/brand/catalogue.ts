@@ -12,7 +12,7 @@ import {
   type DivisionList,
   type Goods,
   type GoodsReply,
-} from '@/components/goods/records'
+} from '@/components/goods/division-goods'
 
 export const CATALOGUE_PAGE_SIZE = 10
 export const APP_TYPE = 2

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/app/services'
 import { serviceClient } from '@/app/services/transport'
 import { fakeHttp } from '@/app/services/testing/fake-http'
 import { bottomToast } from '@/app/feedback/toast'
-import type { DivisionId, GoodsReply } from '@/components/goods/records'
+import type { DivisionId, GoodsReply } from '@/components/goods/division-goods'
 import { homeRequests, useHomeData, type HomeRequests } from './home-data'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))

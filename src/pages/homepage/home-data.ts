@@ -12,7 +12,7 @@ import {
   type DivisionList,
   type Goods,
   type GoodsReply,
-} from '@/components/goods/records'
+} from '@/components/goods/division-goods'
 
 export const HOME_GOODS_SIZE = 5
 export const APP_TYPE = 2

@@ -1,6 +1,6 @@
 // The shop section's grid: three tiles to a row, the colour schemes taken in turn, and empty cells
 // that keep the last row's tiles in the columns above.
-import type { Division } from '@/components/goods/records'
+import type { Division } from '@/components/goods/division-goods'
 
 export const TILES_PER_ROW = 3
 

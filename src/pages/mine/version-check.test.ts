@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { _compareVersion } from '@/app/text'
+import { _compareVersion } from '@/app/text/version'
 import { bareVersion, VersionCheck, type VersionReply } from './version-check'
 
 function setup(reply: () => Promise<VersionReply>, appVersion = 'v1.1.20') {

@@ -1,6 +1,6 @@
 // The search history as chips: shown cut, searched in full.
 import type { HistoryEntry } from '@/app/services'
-import { _formatName } from '@/app/text'
+import { _formatName } from '@/app/text/format'
 
 export type { HistoryEntry }
 
