@@ -182,15 +182,9 @@ function openAgreementWindow(type: number): { title: string; url: string } | und
 export function outsideFrames(navigator: Navigator) {
   const showInApp = (title: string, url: string) => navigator.go('PageWeb', { title, url })
   return {
-    _openWEB: (
-      title: string,
-      url: string,
-      dark?: boolean,
-      hideNavgator?: boolean,
-      showShare?: boolean,
-      themeId?: string,
-    ): void => {
-      if (!openBrowserFrame(title, url, dark, hideNavgator, showShare, themeId)) showInApp(title, url)
+    _openWEB: (...frame: Parameters<typeof openBrowserFrame>): void => {
+      const [title, url] = frame
+      if (!openBrowserFrame(...frame)) showInApp(title, url)
     },
     openAgreement: (type = 1): void => {
       const inApp = openAgreementWindow(type)
