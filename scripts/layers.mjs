@@ -1,5 +1,6 @@
 // Checks that every import in src/ goes the way the layers allow (src/README.md): a module may
 // import from its own layer and the layers below it, a screen group never from another group.
+// The patterns of `import.meta.glob` count as imports of every file they could match.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, normalize, relative, sep } from 'node:path'
 
@@ -13,16 +14,30 @@ export const LAYERS = {
   components: ['base', 'styles', 'shell', 'tracker', 'app'],
   pages: ['base', 'styles', 'shell', 'tracker', 'app', 'components'],
   'e2e-screens': ['base', 'styles', 'shell', 'app', 'components'],
-  // The pages' entry scripts assemble an app from every layer.
-  entries: ['base', 'styles', 'shell', 'tracker', 'app', 'components', 'pages'],
+  // The pages' entry scripts assemble an app from every layer; only they glob across layers.
+  entries: ['base', 'styles', 'shell', 'tracker', 'app', 'components', 'pages', 'e2e-screens'],
 }
 
 const IMPORT =
   /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm
 
+/** The first argument of `import.meta.glob`: one pattern, or a list of them. */
+const GLOB = /import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|'[^']*'|"[^"]*")/g
+const QUOTED = /'([^']*)'|"([^"]*)"/g
+
+/** The patterns a module globs for; a negated pattern ("!…") only narrows the others. */
+export function globPatterns(source) {
+  return [...source.matchAll(GLOB)].flatMap(([, argument]) =>
+    [...argument.matchAll(QUOTED)]
+      .map((quoted) => quoted[1] ?? quoted[2])
+      .filter((pattern) => !pattern.startsWith('!')),
+  )
+}
+
 /** The path under src/ that an import names, or undefined for a package. */
 export function resolveImport(fromFile, specifier) {
   if (specifier.startsWith('@/')) return normalize(specifier.slice(2)).split(sep).join('/')
+  if (specifier.startsWith('/src/')) return normalize(specifier.slice(5)).split(sep).join('/')
   if (!specifier.startsWith('.')) return undefined
   return normalize(join(dirname(fromFile), specifier))
     .split(sep)
@@ -42,8 +57,8 @@ function allowed(fromFile, target) {
 export function layerViolations(files) {
   const found = []
   for (const { path, source } of files) {
-    for (const match of source.matchAll(IMPORT)) {
-      const specifier = match[1] ?? match[2] ?? match[3]
+    const imports = [...source.matchAll(IMPORT)].map((match) => match[1] ?? match[2] ?? match[3])
+    for (const specifier of [...imports, ...globPatterns(source)]) {
       const target = resolveImport(path, specifier)
       if (target === undefined || target.startsWith('..')) continue
       if (!allowed(path, target)) found.push(`${path} → ${specifier}`)

@@ -33,6 +33,28 @@ test.each([
     [],
   ],
   ['app/bootstrap/x.ts', "import { ref } from 'vue'\nexport { y } from './y'", []],
+  // A glob imports every file it could match: it may reach no further than an import may.
+  [
+    'app/bootstrap/manifests.ts',
+    "const pages = import.meta.glob(['../../pages/**/register*.ts', '!../../pages/**/register.scan.ts'])",
+    ['app/bootstrap/manifests.ts → ../../pages/**/register*.ts'],
+  ],
+  [
+    'app/bootstrap/manifests.ts',
+    "import.meta.glob<Manifest>('/src/components/**/register*.ts', { eager: true })",
+    ['app/bootstrap/manifests.ts → /src/components/**/register*.ts'],
+  ],
+  [
+    'pages/login/x.ts',
+    'const all = import.meta.glob("../**/register.ts")',
+    ['pages/login/x.ts → ../**/register.ts'],
+  ],
+  [
+    'entries/manifests.ts',
+    "import.meta.glob(['../components/**/register*.ts', '../pages/**/register*.ts'], { eager: true })",
+    [],
+  ],
+  ['pages/expert/x.ts', "import.meta.glob('./flag/*.ts')", []],
 ])('%s importing %j: %j', (path, source, expected) => {
   expect(layerViolations([{ path, source }])).toEqual(expected)
 })

@@ -12,12 +12,11 @@ const shellLayer = [
 const vueRuntime = [/node_modules[\\/]@vue[\\/]/, /node_modules[\\/]vue[\\/]/]
 
 const appStart = [
-  /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|first-shown|app-root-ref|name-wait)\.ts$)/,
+  /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|first-shown|name-wait|use-navigator)\.ts$)/,
   /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|shared-load|after-paint|font-size|bus)\.ts$/,
   /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts)/,
-  /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame\.ts$)|img[\\/]picture\.ts$)/,
+  /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame-layout\.ts$)|img[\\/]picture\.ts$)/,
   /src[\\/]components[\\/]menus[\\/]menu-screens\.ts$/,
-  /src[\\/]app[\\/]page-services[\\/](navigation|go-from)\.ts$/,
   /src[\\/]app[\\/]session[\\/]token\.ts$/,
   /src[\\/]app[\\/]overlays[\\/](back-dismiss|use-back-dismiss)\.ts$/,
   /src[\\/]styles[\\/](global|theme|base|animations)\.css/,
@@ -34,7 +33,7 @@ const appStart = [
 const appServices = [
   /src[\\/]app[\\/]/,
   /src[\\/]components[\\/]mobile[\\/](pager[\\/]FrameOffline|head[\\/]IHead|img[\\/]m)\.vue/,
-  /src[\\/]entries[\\/]main-services\.ts$/,
+  /src[\\/]entries[\\/](main-services|manifests)\.ts$/,
   /src[\\/](components|pages|e2e-screens)[\\/].*register[^\\/]*\.ts$/,
   /node_modules[\\/](pinia|dayjs|valibot|@vue[\\/]devtools-api)[\\/]/,
 ]

@@ -108,7 +108,7 @@ export async function coldStart(
     })
   // Requests that left before the frame may still be under way; they count as the first screen's.
   await page.waitForTimeout(1000)
-  const result = (await page.evaluate(read)) as ColdStart
+  const result = await page.evaluate<ColdStart>(read)
   await context.close()
   return result
 }

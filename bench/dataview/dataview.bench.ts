@@ -138,7 +138,7 @@ const appendLongTasks = await page.evaluate(
 const later = appendRecords.filter((record) => record.cards > pageSize)
 const firstPages = later.slice(0, 10)
 const lastPages = later.slice(-10)
-const scroll = (await page.evaluate(scrollFrames)) as { frames: number[]; longTasks: number[] }
+const scroll = await page.evaluate<{ frames: number[]; longTasks: number[] }>(scrollFrames)
 await browser.close()
 
 const scrollStats = stats(scroll.frames.slice(1))

@@ -26,13 +26,13 @@ const samples = Object.fromEntries(
 )
 for (let run = 0; run < runs; run++) {
   const result = await journey(browser, baseUrl)
-  for (const name of stepNames) samples[name]!.push(result[name])
+  for (const name of stepNames) samples[name].push(result[name])
 }
 await browser.close()
 
 const summary = Object.fromEntries(
   stepNames.map((name) => {
-    const runsOf = samples[name]!
+    const runsOf = samples[name]
     const tasks = runsOf.map((sample) => longTaskSummary(sample.longTasks))
     return [
       name,

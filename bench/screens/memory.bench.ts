@@ -86,8 +86,7 @@ const rows = [
   ['DOM elements after one / all cycles', `${baseline.nodes} / ${end.nodes}`, 'back to the first'],
   ['time taken', `${Math.round((Date.now() - started) / 1000)} s`, ''],
 ]
-for (const [label, value, budget] of rows)
-  console.log(`  ${label!.padEnd(44)} ${value!.padEnd(30)} ${budget}`)
+for (const [label, value, budget] of rows) console.log(`  ${label.padEnd(44)} ${value.padEnd(30)} ${budget}`)
 console.log(
   JSON.stringify({ bench: 'screens-memory', cycles, baseline, half, end, growthPerCycleKb, failures }),
 )

@@ -70,7 +70,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'bench/services/serve
   stdio: ['ignore', 'pipe', 'inherit'],
 })
 const started = JSON.parse(
-  await new Promise<string>((resolve) => createInterface({ input: server.stdout! }).once('line', resolve)),
+  await new Promise<string>((resolve) => createInterface({ input: server.stdout }).once('line', resolve)),
 ) as { pid: number; dataFile: string; ports: Record<Target['port'], number> }
 
 const rssMb = () => {

@@ -26,9 +26,9 @@ async function objectHeapBytes(cdp: CDPSession): Promise<number> {
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
   let bytes = 0
   for (let index = 0; index < heap.nodes.length; index += fields.length) {
-    const type = types[heap.nodes[index + typeAt!]!] ?? ''
-    const name = heap.strings[heap.nodes[index + nameAt!]!] ?? ''
-    if (!notTheApps(type, name)) bytes += heap.nodes[index + sizeAt!]!
+    const type = types[heap.nodes[index + typeAt]] ?? ''
+    const name = heap.strings[heap.nodes[index + nameAt]] ?? ''
+    if (!notTheApps(type, name)) bytes += heap.nodes[index + sizeAt]
   }
   return bytes
 }

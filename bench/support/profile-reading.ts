@@ -4,7 +4,7 @@
 // forced, by the line that forced it.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { SourceMapConsumer } from 'source-map-js'
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js'
 
 export interface CpuProfile {
   nodes: {
@@ -55,7 +55,12 @@ export function createSourceReader(distDir: string) {
     const path = new URL(url).pathname.replace(/^\//, '')
     if (!maps.has(path)) {
       const file = join(distDir, `${path}.map`)
-      maps.set(path, existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null)
+      maps.set(
+        path,
+        existsSync(file)
+          ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as RawSourceMap)
+          : null,
+      )
     }
     return maps.get(path) ?? null
   }

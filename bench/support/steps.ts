@@ -84,7 +84,7 @@ export async function stepShown(page: Page, label: string): Promise<void> {
 }
 
 export function stepResult(page: Page): Promise<StepResult> {
-  return page.evaluate('window.__steps.result()') as Promise<StepResult>
+  return page.evaluate<StepResult>('window.__steps.result()')
 }
 
 /**

@@ -20,11 +20,11 @@ function refusal(): Response {
   return { status: 200, text: () => Promise.resolve('{"IsSuccess":false,"ErrorCode":"BUSY"}') } as Response
 }
 
-globalThis.fetch = (() =>
+globalThis.fetch = () =>
   new Promise<Response>((resolve) => {
     if (outcome === 'refuse') resolve(refusal())
     else heldCalls.push(() => resolve(refusal()))
-  })) as typeof fetch
+  })
 
 const { BehaviorTracker } = await import('../../src/tracker/index.ts')
 

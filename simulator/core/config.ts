@@ -90,6 +90,6 @@ function mergeInto(target: Record<string, unknown>, patch: Record<string, unknow
 /** Records merge key by key, except the scripted module answers; lists and plain values replace. */
 export function mergeConfig(config: SimulatorConfig, patch: ConfigPatch): SimulatorConfig {
   const next = structuredClone(config)
-  mergeInto(next as unknown as Record<string, unknown>, patch as Record<string, unknown>, true)
+  mergeInto(next as unknown as Record<string, unknown>, patch, true)
   return next
 }

@@ -1,6 +1,7 @@
 // What the simulated shell was asked to do, and the events that went through it. Entries hold
 // copies of the arguments (callbacks dropped), so tests can read them across the
 // browser boundary and later changes by the caller do not rewrite history.
+import { scalarText } from '../../src/base/coerce'
 import type { CallEntry, EventEntry } from '../control-api'
 
 export function detached(value: unknown): unknown {
@@ -10,7 +11,8 @@ export function detached(value: unknown): unknown {
       JSON.stringify(value, (_key, item: unknown) => (typeof item === 'function' ? undefined : item)),
     )
   } catch {
-    return String(value)
+    // A record that cannot be copied (it holds itself) is named, not spelt out.
+    return scalarText(value) || '[record]'
   }
 }
 

@@ -24,10 +24,10 @@ describe('ajax', () => {
       true,
     )
     expect(outcome).toEqual({ result: { success: true, data: { version: '1.2.0' } } })
-    const [url, init] = fetch.mock.calls[0]
+    const [url, init] = fetch.mock.calls[0] ?? []
     expect(url).toBe('http://127.0.0.1:18071/q')
     expect(init).toMatchObject({ method: 'POST', headers: { a: '1' } })
-    expect(String(init?.body)).toBe('appType=5&x=%7B%22y%22%3A1%7D')
+    expect((init?.body as URLSearchParams | undefined)?.toString()).toBe('appType=5&x=%7B%22y%22%3A1%7D')
   })
 
   test.each([

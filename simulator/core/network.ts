@@ -1,4 +1,5 @@
 // The shell's own HTTP call and file download, done with the host page's fetch.
+import { scalarText } from '../../src/base/coerce'
 import type { AjaxError, AjaxOptions, DownloadReport } from '../../src/shell/native-api'
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
@@ -15,7 +16,7 @@ function formBody(values: Record<string, unknown>): URLSearchParams {
   const form = new URLSearchParams()
   for (const [key, value] of Object.entries(values)) {
     if (value === undefined || value === null) continue
-    form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+    form.append(key, typeof value === 'object' ? JSON.stringify(value) : scalarText(value))
   }
   return form
 }

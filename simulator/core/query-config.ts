@@ -8,7 +8,7 @@ function safeAreaOf(text: string): Insets | undefined {
   if (text in SAFE_AREA_PRESETS) return { ...SAFE_AREA_PRESETS[text as keyof typeof SAFE_AREA_PRESETS] }
   const parts = text.split(',').map((part) => Number(part.trim()))
   if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part) || part < 0)) return undefined
-  const [top, left, bottom, right] = parts
+  const [top = 0, left = 0, bottom = 0, right = 0] = parts
   return { top, left, bottom, right }
 }
 
@@ -26,7 +26,7 @@ function flagOf(text: string): boolean | undefined {
 function jsonPatchOf(text: string): ConfigPatch {
   try {
     const parsed: unknown = JSON.parse(text)
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as ConfigPatch
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed
   } catch {
     // falls through to the warning
   }

@@ -10,7 +10,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function withFrames(...names: string[]) {
+function withFrames<N extends string>(...names: N[]) {
   const harness = createTestSimulator()
   const root = harness.load()
   const frames = Object.fromEntries(
@@ -18,7 +18,7 @@ function withFrames(...names: string[]) {
       root.api.openFrame({ name, url: `${PACKAGE}${name}.html`, pageParam: { of: name } })
       return [name, harness.load(name)]
     }),
-  )
+  ) as Record<N, ReturnType<typeof harness.load>>
   return { ...harness, root, frames }
 }
 
@@ -184,7 +184,7 @@ describe('frames', () => {
 
   test('opening a name that is open reloads it in place with the new page parameters', () => {
     const { simulator, root, load } = withFrames('newShop', 'up')
-    const before = simulator.frames()[0].generation
+    const before = simulator.frames()[0]!.generation
 
     root.api.openFrame({ name: 'newShop', url: `${PACKAGE}shop.html`, pageParam: { divisionId: 8 } })
 
@@ -331,9 +331,9 @@ describe('native dialogs, toasts and curtains', () => {
     expect(confirm).toMatchObject({ kind: 'confirm', buttons: ['确定', '取消'] })
     expect(alert).toMatchObject({ kind: 'alert', buttons: ['确定'] })
 
-    simulator.overlays.answerDialog(confirm.id, 5)
-    simulator.overlays.answerDialog(confirm.id, 1)
-    simulator.overlays.answerDialog(alert.id, 0)
+    simulator.overlays.answerDialog(confirm!.id, 5)
+    simulator.overlays.answerDialog(confirm!.id, 1)
+    simulator.overlays.answerDialog(alert!.id, 0)
     return vi.runAllTimersAsync().then(() => {
       expect(answered).toHaveBeenCalledExactlyOnceWith({ buttonIndex: 2 })
       expect(closed).toHaveBeenCalledTimes(1)
@@ -353,7 +353,7 @@ describe('native dialogs, toasts and curtains', () => {
 
   test('the launcher pauses the app and coming back resumes it; closing the app draws the closed curtain', () => {
     const { simulator, root } = withFrames()
-    const life = vi.fn()
+    const life = vi.fn<(phase: string) => void>()
     root.api.addEventListener({ name: 'pause' }, () => life('pause'))
     root.api.addEventListener({ name: 'resume' }, () => life('resume'))
 

@@ -5,7 +5,7 @@ import type { FrameAnimation } from '../../src/shell/native-api'
 import { ROOT } from '../core/frame-stack'
 import type { DialogState } from '../core/overlays'
 import type { ScannerState } from '../core/scanner-slot'
-import type { FrameView, HostedWindow, ScreenState, Simulator } from '../core/simulator'
+import type { FrameView, ScreenState, Simulator } from '../core/simulator'
 import { el, placeAt } from './dom'
 
 const ENTRY_OFFSETS: Record<string, string> = {
@@ -96,7 +96,7 @@ export class PhoneView {
   private watchLoads(iframe: HTMLIFrameElement, name: string): void {
     iframe.addEventListener('load', () => {
       const win = iframe.contentWindow
-      if (win) this.simulator.frameLoaded(name, win as unknown as HostedWindow, readableUrl(win))
+      if (win) this.simulator.frameLoaded(name, win, readableUrl(win))
     })
   }
 
@@ -132,8 +132,7 @@ export class PhoneView {
       drawn = { iframe, generation: frame.generation }
       this.drawn.set(frame.name, drawn)
       this.screenElement.insertBefore(iframe, this.statusBar)
-      if (iframe.contentWindow)
-        this.simulator.frameAttached(frame.name, iframe.contentWindow as unknown as HostedWindow)
+      if (iframe.contentWindow) this.simulator.frameAttached(frame.name, iframe.contentWindow)
       animateEntry(iframe, frame.animation)
     } else if (drawn.generation !== frame.generation) {
       drawn.generation = frame.generation
@@ -184,7 +183,11 @@ export class PhoneView {
     this.redraw('curtain', curtain, () => (curtain ? [this.curtainLayer(curtain)] : []))
   }
 
-  private redraw(layer: keyof PhoneView['overlays'], key: unknown, build: () => HTMLElement[]): void {
+  private redraw(
+    layer: keyof PhoneView['overlays'],
+    key: string | number | null | undefined,
+    build: () => HTMLElement[],
+  ): void {
     const text = String(key ?? '')
     if (this.drawnOverlays[layer] === text) return
     this.drawnOverlays[layer] = text

@@ -1,18 +1,16 @@
 // Small screens that exist only in test builds (APP_E2E_SCREENS=1), for exercising the navigator
 // before and beside the real screens.
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'TestScreenA', load: () => import('./TestScreen.vue') },
-  { name: 'TestScreenB', load: () => import('./TestScreen.vue') },
-  { name: 'TestScreenC', load: () => import('./TestScreen.vue') },
-] satisfies Manifest
+const loaders = {
+  TestScreenA: () => import('./TestScreen.vue'),
+  TestScreenB: () => import('./TestScreen.vue'),
+  TestScreenC: () => import('./TestScreen.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    TestScreenA: (typeof import('./TestScreen.vue'))['default']
-    TestScreenB: (typeof import('./TestScreen.vue'))['default']
-    TestScreenC: (typeof import('./TestScreen.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

@@ -4,9 +4,9 @@ import '@/shell/scan/scan-shell'
 import '@/styles/global.css'
 import { createMrvApp } from '@/app/bootstrap/create-app'
 import { installAppServices } from '@/app/bootstrap/app-services'
-import { appManifests } from '@/app/bootstrap/manifests'
+import { appManifests } from './manifests'
 import { __bearer, _loginOut, boundPageRequests } from '@/app/session'
-import { getRequestMethod } from '@/app/services'
+import { getRequestMethod, isSuccessful } from '@/app/services'
 
 export const SCAN_REQUEST_TIMEOUT_MS = 10000
 
@@ -16,16 +16,17 @@ boundPageRequests(SCAN_REQUEST_TIMEOUT_MS)
 
 createMrvApp({
   scan: true,
-  loadAppServices: async () => ({
-    install: (app) => installAppServices(app, true),
-    manifests: appManifests('scan'),
-  }),
+  loadAppServices: () =>
+    Promise.resolve({
+      install: (app, root) => installAppServices(app, root, true),
+      manifests: appManifests('scan'),
+    }),
   rootServices: () => ({
     isSignedIn: () => Boolean(__bearer().Authorization),
     loginOut: _loginOut,
     requestImToken: async (consultationCode) => {
       const reply = await getRequestMethod<string>('REGAIN_IM_TOKEN', { consultationCode })
-      return { ok: reply.success, data: reply.data }
+      return { ok: isSuccessful(reply), data: reply.data }
     },
   }),
 })

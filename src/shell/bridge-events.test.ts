@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { on, onShellEvent, setShellGetter } from './bridge'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { on, onShellEvent } from './bridge'
 import { createFakeShell, type FakeShell } from './testing/fake-shell'
 
 let shell: FakeShell
 
 beforeEach(() => {
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
-afterEach(() => setShellGetter(() => undefined))
 
 describe('shell events with stop handles', () => {
   test('subscribers of one name share one native listener, and stopping one leaves the others', () => {
@@ -74,7 +73,7 @@ describe('shell events with stop handles', () => {
   })
 
   test('without the shell a stop handle is still returned and does nothing', () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     expect(() => on('closeim', vi.fn())()).not.toThrow()
     expect(() => onShellEvent('keyboardhide', vi.fn())()).not.toThrow()
   })

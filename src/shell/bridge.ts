@@ -19,13 +19,12 @@ import type {
   SystemType,
 } from './native-api'
 
-type ShellGetter = () => NativeShell | undefined
-
-let getShell: ShellGetter = () => (typeof window === 'undefined' ? undefined : window.api)
-
-/** Tests and the simulator hand the bridge their own shell. */
-export function setShellGetter(getter: ShellGetter): void {
-  getShell = getter
+/**
+ * The shell's `api` on this page's window, read at every call: the shell (or the simulator) places
+ * it before the app starts, and a unit test stubs the global.
+ */
+function getShell(): NativeShell | undefined {
+  return typeof window === 'undefined' ? undefined : window.api
 }
 
 export function shell(): NativeShell | undefined {
@@ -238,7 +237,7 @@ export function onShellEvent<T extends object = Record<string, unknown>>(
   name: string,
   handler: (record: Partial<T>) => void,
 ): StopListening {
-  return subscribe(name, (event) => handler((event ?? {}) as Partial<T>))
+  return subscribe(name, (event) => handler(event ?? {}))
 }
 
 // Global data ----------------------------------------------------------------------------

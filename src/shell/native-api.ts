@@ -115,7 +115,8 @@ export interface ShellModules {
 export type ShellModuleName = keyof ShellModules
 
 export interface ScanResult {
-  eventType: 'success' | 'cancel' | 'fail' | 'show' | string
+  /** "success", "cancel", "fail", "show" (a scanner view is up), or what a newer shell sends. */
+  eventType: string
   content?: string
 }
 
@@ -241,7 +242,8 @@ export interface NativeShell {
 
   setStatusBarStyle(options: { style: 'dark' | 'light'; color: string; animated?: boolean }): void
   setFullScreen(options: { fullScreen: boolean }): void
-  setScreenOrientation(options: { orientation: 'portrait_up' | 'landscape_left' | string }): void
+  /** "portrait_up", "landscape_left" and the shell's other orientation names. */
+  setScreenOrientation(options: { orientation: string }): void
   removeLaunchView(options?: { animation?: FrameAnimation }): void
   clearCache(callback?: () => void): void
 

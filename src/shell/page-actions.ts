@@ -1,9 +1,9 @@
 // The operations of `page` that act on the shell (shop frame, permissions, clipboard, map app).
 // None is needed to draw the first screen, so `page` loads them with their first call.
 import * as bridge from './bridge'
-import type { JumpRequest, PageRecord } from './page-record'
+import { isJumpRequest, type JumpRequest, type PageRecord } from './page-record'
 import { getStorage } from './storage'
-import { isRecord, parseJson } from '@/base/guards'
+import { parseJson } from '@/base/guards'
 import { settings } from '@/base/settings'
 import { packagePage } from './package-pages'
 import { SHOP_FRAME } from './page'
@@ -89,7 +89,7 @@ export function getClipboard(this: PageRecord, callback: (payload: JumpRequest) 
   const clipboard = bridge.requireModule('clipboard')
   if (!clipboard) return
   clipboard.get((result) => {
-    const payload = parseJson(result?.value, isRecord) as JumpRequest | null
+    const payload = parseJson(result?.value, isJumpRequest)
     if (!payload) return
     clipboard.set({ value: JSON.stringify(payload) })
     if (payload.activityType === 'tuz' && payload.platformCode === 'mrv') {

@@ -1,6 +1,7 @@
 // The global bridge record `page`: the shell state the app keeps in one place, and the shell
 // operations that need care. Other layers place their hooks on it (navigator, page services,
 // session, tab bar); they are all declared here so one place names them.
+import { isRecord } from '../base/guards'
 import type { Insets } from './native-api'
 
 export interface SafeArea extends Insets {
@@ -14,6 +15,11 @@ export interface JumpRequest {
   type?: string
   value?: unknown
   [field: string]: unknown
+}
+
+export function isJumpRequest(value: unknown): value is JumpRequest {
+  const optionalText = (field: unknown) => field === undefined || typeof field === 'string'
+  return isRecord(value) && optionalText(value.tag) && optionalText(value.type)
 }
 
 export interface PageRecord {
@@ -62,21 +68,21 @@ export interface PageRecord {
   APIReady?(callback?: () => void): void
 
   // Hooks placed by others.
-  WhenAPIReady?(): void
-  keyBack?(): void
-  onWindowResize?(height: number, toggle: 'blur' | 'focus'): void
-  needToPage?(): JumpRequest | false
-  onPageFocus?(container: HTMLElement | null, bottom: number): void
-  reshow?(): void
+  WhenAPIReady?: () => void
+  keyBack?: () => void
+  onWindowResize?: (height: number, toggle: 'blur' | 'focus') => void
+  needToPage?: () => JumpRequest | false
+  onPageFocus?: (container: HTMLElement | null, bottom: number) => void
+  reshow?: () => void
   isOnCall?: boolean
-  goNextPage?(jsonText: string): void
-  backLastPage?(): void
-  logOut?(): void
+  goNextPage?: (jsonText: string) => void
+  backLastPage?: () => void
+  logOut?: () => void
   outing?: boolean
   AliOssConfig?: Record<string, unknown>
-  turnTab?(tab: string): void
-  checkAlert?(): void
-  removeListen?(): void
+  turnTab?: (tab: string) => void
+  checkAlert?: () => void
+  removeListen?: () => void
 }
 
 declare global {

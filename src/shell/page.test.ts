@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from './bridge'
 import { createPage, getParentUtil } from './page'
 import { createFakeShell, type FakeShell } from './testing/fake-shell'
 import type { ClipboardModule } from './native-api'
@@ -14,12 +13,11 @@ beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
 
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => window.api)
 })
 
 describe('the shop frame', () => {

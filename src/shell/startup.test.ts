@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from './bridge'
 import { createPage } from './page'
 import { deviceInfoText, onShellReady, runsInShell, startShellPage } from './startup'
 import { createFakeShell, type FakeShell } from './testing/fake-shell'
@@ -12,12 +11,11 @@ beforeEach(() => {
   window.__shellUserAgent = undefined
   localStorage.clear()
   shell = undefined
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
 
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => window.api)
 })
 
 describe('readiness', () => {
@@ -34,6 +32,7 @@ describe('readiness', () => {
     expect(page.APIReady).toBeUndefined()
     page.WhenAPIReady = vi.fn()
     shell = createFakeShell()
+    vi.stubGlobal('api', shell)
     window.apiready?.()
     expect(page.WhenAPIReady).toHaveBeenCalled()
     expect(page.APIReady).toBeUndefined()
@@ -63,6 +62,7 @@ describe('when the shell is ready', () => {
     const page = createPage()
     expect(page.safeArea.top).toBe(40)
     shell = createFakeShell()
+    vi.stubGlobal('api', shell)
     onShellReady(page)
     expect(page.safeArea).toMatchObject({ top: 20, bottom: 34, width: 375, height: 812 })
   })
@@ -70,6 +70,7 @@ describe('when the shell is ready', () => {
   test('the device description is encoded and the launch view goes after 2000 ms', () => {
     const page = createPage()
     shell = createFakeShell()
+    vi.stubGlobal('api', shell)
     onShellReady(page)
     expect(decodeURIComponent(page.DeviceInfo)).toBe('M1[12][X][wifi][c][A][1.1.20]')
     expect(page.DeviceOs).toBe('Android 12')
@@ -84,6 +85,7 @@ describe('when the shell is ready', () => {
   test('rotating twice comes back to portrait with the starting size', () => {
     const page = createPage()
     shell = createFakeShell()
+    vi.stubGlobal('api', shell)
     onShellReady(page)
     expect(page.rotate?.()).toEqual([false, 812, 375])
     expect(page.rotate?.()).toEqual([true, 375, 812])
@@ -94,6 +96,7 @@ describe('when the shell is ready', () => {
   test('closing events lower the frame flags and the back key reaches the hook', () => {
     const page = createPage()
     shell = createFakeShell()
+    vi.stubGlobal('api', shell)
     onShellReady(page)
     page.IsOpenShop = true
     shell.fire('closeMiniNewShop', { name: 'newShop' })
@@ -107,6 +110,7 @@ describe('when the shell is ready', () => {
   test('a frame that took the status bar gives it back to the top page as it closes ("closeMini")', () => {
     const page = createPage()
     shell = createFakeShell()
+    vi.stubGlobal('api', shell)
     onShellReady(page)
     page.IsOpenMini = true
     page.reshow = vi.fn()

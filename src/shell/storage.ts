@@ -3,6 +3,7 @@
 // damaged value is ignored instead of thrown.
 import { parseJson } from '../base/guards'
 
+/** The keys the app itself stores; outside pages reach storage with keys of their own. */
 export type StorageKey =
   | 'qdx_ak'
   | 'qdx_uid'
@@ -59,8 +60,16 @@ function refused(key: string, text: string, error: unknown): void {
   tellStorageFull()
 }
 
-export function storage(key: StorageKey | string, value?: unknown): void {
-  const text = value ? String(value) : ''
+// A record or a list has no text of its own: it is stored as the empty text, never "[object Object]".
+// Kept here rather than taken from base/coerce.ts: the first screen carries this module, not that one.
+function storedText(value: unknown): string {
+  if (typeof value === 'string') return value
+  const written = typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint'
+  return written && value ? String(value) : ''
+}
+
+export function storage(key: string, value?: unknown): void {
+  const text = storedText(value)
   try {
     store()?.setItem(key, text)
     unsaved.delete(key)
@@ -69,11 +78,11 @@ export function storage(key: StorageKey | string, value?: unknown): void {
   }
 }
 
-export function getStorage(key: StorageKey | string): string | null {
+export function getStorage(key: string): string | null {
   return unsaved.get(key) ?? store()?.getItem(key) ?? null
 }
 
-export function delStorage(key: StorageKey | string): void {
+export function delStorage(key: string): void {
   unsaved.delete(key)
   store()?.removeItem(key)
 }
@@ -84,6 +93,6 @@ export function clearStorage(): void {
 }
 
 /** Parses stored JSON text; anything unparsable or failing the guard reads as null. */
-export function readJson<T>(key: StorageKey | string, guard: (value: unknown) => value is T): T | null {
+export function readJson<T>(key: string, guard: (value: unknown) => value is T): T | null {
   return parseJson(getStorage(key), guard)
 }

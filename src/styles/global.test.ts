@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest'
 // The screens and the navigator name these; a missing rule would leave a layer without its motion.
 const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8')
 const imported = ['./global.css', './screens.css'].flatMap((sheet) =>
-  [...read(sheet).matchAll(/@import '(.+?)'/g)].map((m) => m[1]),
+  [...read(sheet).matchAll(/@import '(.+?)'/g)].map((m) => m[1] ?? ''),
 )
 const css = imported.map(read).join('\n')
 const reducedMotion = [...css.matchAll(/@media \(prefers-reduced-motion: reduce\) \{([\s\S]*?)\n\}/g)]

@@ -65,7 +65,7 @@ describe('customer key', () => {
     const tracker = fixture.start({ CustomerKey: 'stale', DeviceNo: 'D1' })
     await tracker.linkWithUser('7', 'Ann', 'Bearer t', true, '121.4,31.2')
     const [call] = fixture.service.callsTo(KEY_PATH)
-    expect(call.body).toEqual({
+    expect(call?.body).toEqual({
       Root: 'http://127.0.0.1:8101/',
       MonitorId: 'MON-1',
       ApplicationVersion: 'v1.0.0',
@@ -81,7 +81,7 @@ describe('customer key', () => {
       CustomerKey: '',
       IsEnterByLogin: true,
     })
-    expect(call.headers).toEqual({ 'content-type': 'application/json', Authorization: 'Bearer t' })
+    expect(call?.headers).toEqual({ 'content-type': 'application/json', Authorization: 'Bearer t' })
   })
 })
 
@@ -112,7 +112,7 @@ describe('calls made while the key request runs', () => {
         CustomerKey: 'K1',
       }),
     ])
-    expect(fixture.service.pages()[0].CompleteUrl).toMatch(/\/guide$/)
+    expect(fixture.service.pages()[0]?.CompleteUrl).toMatch(/\/guide$/)
     // The behaviour is stored; it goes with the next submission, as the page batch was under way.
     expect(storedLogs().e).toEqual([
       [

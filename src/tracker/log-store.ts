@@ -1,6 +1,7 @@
 // The tracker's store as it lies in storage under "MRVTRACKER02". `p`, `e` and `c` keep the
 // layout other pages and older builds read; `s` holds the batches on their way to the service,
 // so a crash while sending loses nothing (it is written only while a batch is under way).
+import { idOf } from '../base/coerce'
 import { isRecord, parseJson } from '../base/guards'
 
 /** kind ("i" entry, "o" leave), time ms, page code, page address, load flag, origin, customer key */
@@ -73,10 +74,6 @@ function isList(value: unknown): value is unknown[] {
   return Array.isArray(value)
 }
 
-function textOrNumber(value: unknown, fallback: string | number): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : fallback
-}
-
 function sendingBatches(value: unknown): SendingBatch[] {
   if (!Array.isArray(value)) return []
   return value.filter(
@@ -97,7 +94,7 @@ export function parseStore(text: string | null): LogStore | null {
   return {
     p: stored.p.filter(isList) as PageRecord[],
     e: stored.e.filter(isList) as BehaviorRecord[],
-    c: { u: textOrNumber(c.u, ''), t: textOrNumber(c.t, 0), k: typeof c.k === 'string' ? c.k : '' },
+    c: { u: idOf(c.u) ?? '', t: idOf(c.t) ?? 0, k: typeof c.k === 'string' ? c.k : '' },
     s: sendingBatches(stored.s),
   }
 }

@@ -57,8 +57,8 @@ describe('batches on the wire', () => {
     tracker.log('PageExpertDetail', 'click', 'consult', 0, 'E12')
     await settle()
     const [call] = fixture.service.callsTo(BEHAVIOR_PATH)
-    expect(call.headers).toEqual({ 'content-type': 'application/json' })
-    expect(call.body).toEqual({
+    expect(call?.headers).toEqual({ 'content-type': 'application/json' })
+    expect(call?.body).toEqual({
       MonitorId: 'MON-1',
       Behaviors: [
         {
@@ -83,7 +83,7 @@ describe('batches on the wire', () => {
     tracker.enter('HomePage', true)
     await settle()
     const [call] = fixture.service.callsTo(PAGE_PATH)
-    expect(call.headers).toEqual({ 'content-type': 'application/json', Authorization: 'Bearer t' })
-    expect(call.body).toEqual({ MonitorId: 'MON-1', Pages: [expect.objectContaining({ LoadType: 2 })] })
+    expect(call?.headers).toEqual({ 'content-type': 'application/json', Authorization: 'Bearer t' })
+    expect(call?.body).toEqual({ MonitorId: 'MON-1', Pages: [expect.objectContaining({ LoadType: 2 })] })
   })
 })

@@ -1,4 +1,5 @@
 // The batch bodies of the tracker service, built from stored records at sending time.
+import { idOf, scalarText } from '../base/coerce'
 import type { BehaviorRecord, PageRecord } from './log-store'
 
 export interface BehaviorItem {
@@ -27,33 +28,27 @@ export interface PageItem {
 
 /** The address without its query and fragment. */
 export function simpleUrl(url: unknown): string {
-  return String(url ?? '')
-    .split('?')[0]
-    .split('#')[0]
+  return scalarText(url).replace(/[?#].*$/s, '')
 }
 
 /** Empty, zero and missing parameters travel as the empty text. */
 function param(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value || '' : ''
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return idOf(value) || ''
 }
 
 export function behaviorItem(record: BehaviorRecord): BehaviorItem {
   const [time, page, url, type, point, param1, param2, origin, key] = record
   return {
     HappenTime: time,
-    PageCode: text(page),
+    PageCode: scalarText(page),
     SimpleUrl: simpleUrl(url),
-    CompleteUrl: text(url),
-    BehaviorType: text(type),
-    LocationPointCode: text(point),
+    CompleteUrl: scalarText(url),
+    BehaviorType: scalarText(type),
+    LocationPointCode: scalarText(point),
     LocationPointParam1: param(param1),
     LocationPointParam2: param(param2),
-    Origin: text(origin),
-    CustomerKey: text(key),
+    Origin: scalarText(origin),
+    CustomerKey: scalarText(key),
   }
 }
 
@@ -62,11 +57,11 @@ export function pageItem(record: PageRecord): PageItem {
   return {
     AccessType: kind === 'i' ? 'CUSTOMER_PV' : 'CUS_LEAVE',
     HappenTime: time,
-    PageCode: text(page),
+    PageCode: scalarText(page),
     SimpleUrl: simpleUrl(url),
-    CompleteUrl: text(url),
+    CompleteUrl: scalarText(url),
     LoadType: load === true ? 2 : 1,
-    Origin: text(origin),
-    CustomerKey: text(key),
+    Origin: scalarText(origin),
+    CustomerKey: scalarText(key),
   }
 }

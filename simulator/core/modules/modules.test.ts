@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { ConfigPatch } from '../config-types'
 import { PACKAGE, createTestSimulator } from '../test-harness'
+import type { ScanResult } from '../../../src/shell/native-api'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -22,7 +23,7 @@ describe('scanner', () => {
     ['fail', [{ eventType: 'fail' }]],
   ] as const)('the full-window scanner answers the scripted outcome %s', async (outcome, expected) => {
     const { api, simulator } = appWith({ scanner: { outcome, codes: ['A-1', 'A-2'] } })
-    const reports = vi.fn()
+    const reports = vi.fn<(result: ScanResult) => void>()
     api.require('FNScanner')!.open({ album: true, autorotation: true }, reports)
     await vi.runAllTimersAsync()
     expect(reports.mock.calls.map(([report]) => report)).toEqual(expected)
@@ -31,7 +32,7 @@ describe('scanner', () => {
 
   test('a waiting scanner stays open until a code is handed to it, then closes', async () => {
     const { api, simulator } = appWith({ scanner: { outcome: 'wait' } })
-    const reports = vi.fn()
+    const reports = vi.fn<(result: ScanResult) => void>()
     api.require('FNScanner')!.open({ album: true }, reports)
     expect(simulator.screen().scanner).toMatchObject({ kind: 'open', rect: { x: 0, y: 0, w: 375, h: 812 } })
 
@@ -43,7 +44,7 @@ describe('scanner', () => {
 
   test('a scanner view reports "show", then every scripted code in turn, and stays open', async () => {
     const { api, simulator } = appWith({ scanner: { outcome: 'success', codes: ['B-1', 'B-2'] } })
-    const reports = vi.fn()
+    const reports = vi.fn<(result: ScanResult) => void>()
     api.require('iosScanner')!.openView({ rect: { x: 0, y: 0, w: 375, h: 812 } }, reports)
     await vi.runAllTimersAsync()
     expect(reports.mock.calls.map(([report]) => report)).toEqual([
@@ -59,7 +60,7 @@ describe('scanner', () => {
   test('a scanner opened by a frame goes away with the frame, and its answers are dropped', async () => {
     const { api, simulator, load } = appWith({ scanner: { outcome: 'wait' } })
     api.openFrame({ name: 'scan', url: `${PACKAGE}scan.html` })
-    const reports = vi.fn()
+    const reports = vi.fn<(result: ScanResult) => void>()
     load('scan').api.require('iosScanner')!.openView({ rect: {} }, reports)
     api.closeFrame({ name: 'scan' })
     await vi.runAllTimersAsync()

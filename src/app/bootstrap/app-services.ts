@@ -1,6 +1,6 @@
-// What every screen after the first takes for granted: the store, the page services and display
-// formatters in templates, the dates and payment services, the session's log-out and the outside
-// frames' navigation hooks on `page`.
+// What every screen after the first takes for granted: the stores, the page services and display
+// formatters in templates, the dates and payment services, the session's end on every expiry (and
+// for outside pages on `page`) and the outside frames' navigation hooks on `page`.
 // None of it is needed to draw the first screen, so it is installed once that screen is painted.
 import 'vant/es/style/base.css'
 import '@/styles/screens.css'
@@ -10,27 +10,35 @@ import { thePage } from '@/shell/page'
 import { $dates } from './dates'
 import { $pay } from '../pay'
 import { formatters, getScore, getSexName } from './formatters'
-import { pageServices } from '../page-services'
+import { createPageServices } from '../page-services'
+import { navigatorFor, topEntry } from '../navigator/use-navigator'
+import type { AppRootApi } from '../navigator/types'
 import { placeFrameHooks } from '../page-services/frame-hooks'
-import { _loginOut } from '../session'
+import { _loginOut, endSessionsWhenExpired } from '../session'
 
-export function installAppServices(app: App, scan: boolean): void {
+export function installAppServices(app: App, root: AppRootApi, scan: boolean): void {
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
   if (!scan) {
     globals.$dates = $dates
     globals.$pay = $pay
   }
   app.use(createPinia())
-  Object.assign(globals, pageServices, scan ? {} : { getSexName, getScore })
+  // A template's navigation speaks for the page on top when it is tapped.
+  Object.assign(
+    globals,
+    createPageServices(navigatorFor(root, topEntry(root))),
+    scan ? {} : { getSexName, getScore },
+  )
   if (scan) {
     Object.assign(globals, { money: scanMoney, count: formatters.count })
   } else {
     const { thumb, money, xx, max, count, fomatDate } = formatters
     Object.assign(globals, { thumb, money, xx, max, count, fomatDate })
   }
-  // The request layers end an expired session through `page.logOut`.
+  endSessionsWhenExpired()
+  // Outside pages end the session through `page.logOut`.
   thePage().logOut = _loginOut
-  placeFrameHooks()
+  placeFrameHooks(root)
 }
 
 function scanMoney(value: unknown): unknown {

@@ -5,7 +5,8 @@
 import { createApp, h, ref, type App, type Component } from 'vue'
 import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
-import { setAppRoot } from '../navigator/app-root-ref'
+import type { AppRootApi } from '../navigator/types'
+import { APP_ROOT } from '../navigator/use-navigator'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
 import { applyRootFontSize } from './font-size'
@@ -14,7 +15,7 @@ import type { AppManifests } from './manifests'
 import { sharedLoad, untilLoaded } from './shared-load'
 
 export interface AppServices {
-  install(app: App): void
+  install: (app: App, root: AppRootApi) => void
   /** Every registered name beyond the first screen's. */
   manifests: AppManifests
 }
@@ -23,15 +24,15 @@ export interface Variant {
   scan: boolean
   /** Screens and components drawn before the app services are there; they come with the entry. */
   firstScreen?: Readonly<Record<string, Component>>
-  loadAppServices(): Promise<AppServices>
-  rootServices(start: AppStart): Omit<RootServices, 'isRegistered' | 'publish' | 'namesPending'>
+  loadAppServices: () => Promise<AppServices>
+  rootServices: (start: AppStart) => Omit<RootServices, 'isRegistered' | 'publish' | 'namesPending'>
 }
 
 export interface AppStart {
   /** Resolves once the app services are installed, loading them if need be. */
-  appServices(): Promise<void>
+  appServices: () => Promise<void>
   /** Starts fetching a registered screen that is about to be opened. */
-  prefetch(name: string): void
+  prefetch: (name: string) => void
 }
 
 export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typeof createAppRoot> } {
@@ -44,7 +45,7 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
       import('./manifests'),
       import('./auto-fixed'),
     ])
-    install(app)
+    install(app, root)
     registerAll(app, collectRegistrations(manifests.components, manifests.pages), variant.scan)
     app.directive('autoFixed', autoFixed(variant.scan ? 'i_page' : 'i_body'))
     installed = true
@@ -79,7 +80,6 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
     },
     { isScanPage: variant.scan },
   )
-  setAppRoot(root)
   // Test builds let browser tests drive the stack directly; the hook follows the first screen onto
   // the glass, as the app services do, so the first screen carries no more than it draws.
   if (import.meta.env.APP_E2E_SCREENS === '1')
@@ -90,12 +90,13 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
       .catch((error: unknown) => console.warn('test hook not installed', error))
 
   const app = createApp({ render: () => h(AppRoot, { root, menuName: menuName.value }) })
+  app.provide(APP_ROOT, root)
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
   if (!variant.scan) globals.$bus = $bus
   globals.$APP = root
 
   for (const [name, component] of Object.entries(variant.firstScreen ?? {}))
-    register(app, { name, load: async () => component }, component)
+    register(app, { name, load: () => Promise.resolve(component) }, component)
 
   const portrait = variant.scan ? () => true : () => page.vertical
   applyRootFontSize(portrait)

@@ -3,7 +3,8 @@
 // again. Vue keeps a load it was told had failed for good, so a failure is held open here instead,
 // and its screen shows the page frame with the no-network state meanwhile.
 import { defineComponent, h, ref, resolveComponent, watch, type Component } from 'vue'
-import { maybeAppRoot } from '@/app/navigator/app-root-ref'
+import { useAppRoot } from '@/app/navigator/use-navigator'
+import type { AppRootApi } from '@/app/navigator/types'
 import { isReachable } from '@/app/services/reachability'
 import type { Registration } from './registration'
 
@@ -34,15 +35,13 @@ export function heldLoad(): HeldLoad {
   }
 }
 
-function connected(): boolean {
-  const type = maybeAppRoot()?.ConnectionType ?? 'wifi'
+function connected(root: AppRootApi): boolean {
+  const type = root.ConnectionType
   return Boolean(type) && type !== 'none' && isReachable()
 }
 
 /** A name on one of the stacks was opened as a screen; anything else is a piece of one. */
-function openedAsScreen(name: string): boolean {
-  const root = maybeAppRoot()
-  if (!root) return false
+function openedAsScreen(root: AppRootApi, name: string): boolean {
   return [...root.history, ...root.popup, ...root.dialog].some((entry) => entry.href === name)
 }
 
@@ -51,13 +50,17 @@ export function loadPlaceholder({ name, title }: Registration, load: HeldLoad): 
   return defineComponent({
     name: 'ModuleLoading',
     setup() {
+      const root = useAppRoot()
       // Showing the module again is a fresh attempt.
       load.retry()
-      watch(connected, (online) => {
-        if (online) load.retry()
-      })
+      watch(
+        () => connected(root),
+        (online) => {
+          if (online) load.retry()
+        },
+      )
       return () => {
-        if (!load.failed.value || !openedAsScreen(name)) return null
+        if (!load.failed.value || !openedAsScreen(root, name)) return null
         return h(
           resolveComponent('IPage'),
           { offline: true, onRefresh: () => load.retry() },

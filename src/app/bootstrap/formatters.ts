@@ -1,19 +1,11 @@
 // Display formatters usable in every template.
 import { serviceInstant } from '@/app/services/service-time'
-
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value)
-    return Number.isFinite(parsed) ? parsed : undefined
-  }
-  return undefined
-}
+import { numberOf, scalarText } from '@/base/coerce'
 
 const sexNames = ['', '男', '女', '保密']
 
 export function getSexName(value: unknown): string {
-  const index = asNumber(value)
+  const index = numberOf(value)
   if (index === undefined || !Number.isInteger(index) || index < 0) return ''
   return sexNames[index] ?? ''
 }
@@ -31,7 +23,7 @@ export function thumb(url: unknown, width?: number | string, height?: number | s
 }
 
 export function money(value: unknown, prefix = ''): string {
-  if (typeof value !== 'number' || Number.isNaN(value)) return `${prefix}${value ?? ''}`
+  if (typeof value !== 'number' || Number.isNaN(value)) return `${prefix}${scalarText(value)}`
   return `${value < 0 ? '-' : ''}${prefix}${Math.abs(value).toFixed(2)}`
 }
 
@@ -40,8 +32,7 @@ export function xx(value: number | string): number | string {
 }
 
 export function max(text: unknown, length: number): string {
-  if (text === null || text === undefined || text === '') return ''
-  const value = String(text)
+  const value = scalarText(text)
   return value.length > length ? `${value.slice(0, length)}..` : value
 }
 

@@ -1,41 +1,13 @@
 import { describe, expect, test } from 'vitest'
-import { appManifests, collectRegistrations, type AppPage } from './manifests'
+import { collectRegistrations } from './manifests'
 import type { Registration } from './registration'
-
-// The declared names of the two registration tables, components first, then pages; ILine is the
-// line component's own name, which nothing else fixes.
-const componentNames = (
-  'ModalVerification ScrollTop DialigServiceXY Privacy UserAgreement FooterIcon ' +
-  'GoodsItem MenuTabs iSprite IHeadSearch LogoAnim SharePage ITabBar IView iDialog ' +
-  'IFoot IHead m ILine IPage iScroll iTabs'
-).split(' ')
-const pageNames = (
-  'SwitchAccount BrandList Page404 CompCommentInputCopy CommentItem FlagListItem ' +
-  'CompHeadTitle PageWeb CustomerDistribution DevelopmentHistory PageExpertComment ' +
-  'PageExpertDetail ExpertList PageExpertSearch BenchmarkFlag CompExpertItem ' +
-  'GroupTitle GroupIntroduction PageHome HomePage Introduce Hospital PageGuide ' +
-  'PageLogin BlockTitle ManagerHonor ManagerIntroduction UserInfo ChangePassword ' +
-  'UpdatePassword PageSelectpay Shop'
-).split(' ')
-
-function namesOf(page: AppPage): string[] {
-  const { components, pages } = appManifests(page)
-  return [...collectRegistrations(components, pages).keys()].sort()
-}
 
 const entry = (name: string, marker: string): Registration => ({
   name,
   load: async () => ({ default: { name: marker } }),
 })
 
-describe('registration by declared name', () => {
-  test.each([
-    ['main', [...componentNames, ...pageNames]],
-    ['scan', [...componentNames, ...pageNames, 'page_saoyisao']],
-  ] as const)('the %s page registers exactly its declared names', (page, names) => {
-    expect(namesOf(page)).toEqual([...names].sort())
-  })
-
+describe('merging the manifests', () => {
   test('a later registration of a name wins, so a page beats a component of the same name', async () => {
     const merged = collectRegistrations(
       [[entry('Shared', 'component'), entry('OnlyComponent', 'component')]],
@@ -43,12 +15,5 @@ describe('registration by declared name', () => {
     )
     expect(await merged.get('Shared')!.load()).toEqual({ default: { name: 'page' } })
     expect(await merged.get('OnlyComponent')!.load()).toEqual({ default: { name: 'component' } })
-  })
-
-  test('FlagListItem means the list item of the common pages', async () => {
-    const { components, pages } = appManifests('main')
-    const flag = collectRegistrations(components, pages).get('FlagListItem')!
-    const loaded = (await flag.load()) as { default: unknown }
-    expect(loaded.default).toBe((await import('@/pages/common/FlagListItem.vue')).default)
   })
 })

@@ -1,7 +1,7 @@
-// Every name beyond the first screen's, read from the small `register*.ts` manifests each folder
-// keeps, so registering reads only names and every module is loaded when it is first shown.
-// Components are read before pages, so a page registered under a component's name wins; within
-// each group, a later registration of the same name wins too.
+// Registers every name beyond the first screen's from the folders' manifests (the entries collect
+// them, `src/entries/manifests.ts`), each loaded when it is first shown. Components are read before
+// pages, so a page registered under a component's name wins; within each group, a later
+// registration of the same name wins too.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { heldLoad, loadPlaceholder } from './failed-load'
 import { register, type Manifest, type Registration } from './registration'
@@ -39,36 +39,7 @@ export function registerAll(app: App, registrations: Map<string, Registration>, 
     if (!app.component(entry.name)) register(app, entry, eager ? eagerComponent(entry) : lazy(entry))
 }
 
-function manifestsOf(modules: Record<string, unknown>): Manifest[] {
-  return Object.keys(modules)
-    .sort()
-    .map((path) => modules[path] as Manifest)
-}
-
-/** The main page and the scan page; only the scan page carries the scan screen (`register.scan.ts`). */
-export type AppPage = 'main' | 'scan'
-
 export interface AppManifests {
   components: Manifest[]
   pages: Manifest[]
-}
-
-export function appManifests(appPage: AppPage): AppManifests {
-  const components = import.meta.glob('../../components/**/register*.ts', { eager: true, import: 'default' })
-  const pages = import.meta.glob(['../../pages/**/register*.ts', '!../../pages/**/register.scan.ts'], {
-    eager: true,
-    import: 'default',
-  })
-  const scanPages =
-    appPage === 'scan'
-      ? import.meta.glob('../../pages/**/register.scan.ts', { eager: true, import: 'default' })
-      : {}
-  const testScreens =
-    import.meta.env.APP_E2E_SCREENS === '1'
-      ? import.meta.glob('../../e2e-screens/register*.ts', { eager: true, import: 'default' })
-      : {}
-  return {
-    components: manifestsOf(components),
-    pages: [...manifestsOf(pages), ...manifestsOf(scanPages), ...manifestsOf(testScreens)],
-  }
 }

@@ -11,6 +11,22 @@ export interface Registration {
 
 export type Manifest = readonly Registration[]
 
+type Loaders = Record<string, () => Promise<{ default: Component }>>
+
+/** A folder's registrations, each name once: the key it is listed under, with the header title of those that have one. */
+export function manifestOf<L extends Loaders>(
+  loaders: L,
+  titles: Partial<Record<keyof L, string>> = {},
+): Manifest {
+  return Object.entries(loaders).map(([name, load]) => {
+    const title = titles[name]
+    return title === undefined ? { name, load } : { name, load, title }
+  })
+}
+
+/** The components a folder's loaders bring, by registered name (for the type checks of names). */
+export type Loaded<L> = { [K in keyof L]: L[K] extends () => Promise<{ default: infer C }> ? C : never }
+
 const registered = new Map<string, Registration>()
 
 export function isRegistered(name: string): boolean {

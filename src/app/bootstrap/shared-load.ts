@@ -10,7 +10,9 @@ export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-export const RETRY_PAUSES_MS = [1000, 2000, 5000, 10000] as const
+const LONGEST_PAUSE_MS = 10000
+/** The pause before each new attempt; every attempt after these waits the longest. */
+export const RETRY_PAUSES_MS = [1000, 2000, 5000, LONGEST_PAUSE_MS] as const
 
 /**
  * For a load nothing can go on without: tries again after a growing pause, or at once when the
@@ -22,7 +24,7 @@ export async function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
       return await load()
     } catch (error) {
       console.warn('load failed, trying again', error)
-      await pauseOrOnline(RETRY_PAUSES_MS[Math.min(attempt, RETRY_PAUSES_MS.length - 1)])
+      await pauseOrOnline(RETRY_PAUSES_MS[attempt] ?? LONGEST_PAUSE_MS)
     }
   }
 }

@@ -55,7 +55,7 @@ describe('_Citys model', () => {
     expect(attachRegions(state, 2, '31', [{ text: '浦东', value: '3115' }])).toBe(true)
     expect(cityColumns(state)[1]).toEqual([{ text: '浦东', value: 0 }])
     expect(attachRegions(state, 3, '4403', [{ text: '南山', value: '440305' }])).toBe(true)
-    expect(state.regions[0].children?.[1].children).toEqual([{ text: '南山', value: '440305' }])
+    expect(state.regions[0]?.children?.[1]?.children).toEqual([{ text: '南山', value: '440305' }])
     expect(attachRegions(state, 3, 'gone', [])).toBe(false)
     expect(attachRegions(createCityState(), 1, '', regions())).toBe(true)
   })

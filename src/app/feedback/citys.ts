@@ -1,5 +1,5 @@
-// The three-level region picker. The app ships no region data: a loader is plugged in by whoever
-// has it, and is asked for a level whenever the picker reaches regions it does not hold yet.
+// The three-level region picker. The app ships no region data: whoever opens the picker with a
+// loader has it asked for a level whenever the picker reaches regions it does not hold yet.
 import { h, reactive } from 'vue'
 import { Picker, Popup, type PickerChangeEventParams } from 'vant'
 import 'vant/es/picker/style'
@@ -25,16 +25,11 @@ export type CityChange = (
   selection: CitySelection,
 ) => void
 
-let regionLoader: RegionLoader | undefined
-
-export function setRegionLoader(loader: RegionLoader | undefined): void {
-  regionLoader = loader
-}
-
 export function _Citys(
   regions?: readonly Region[],
   selectedIndex?: readonly number[],
   onChange?: CityChange,
+  regionLoader?: RegionLoader,
 ): Promise<LayerHandle | undefined> {
   const state: CityState = reactive(createCityState(regions, selectedIndex))
 

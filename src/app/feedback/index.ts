@@ -10,7 +10,7 @@ export {
   type ToastHandle,
   type ToastKind,
 } from './toast'
-export { _Alert, _Confirm, _Prompt, _developTip, _Pick, _Sheet, _Citys, setRegionLoader } from './lazy-layers'
+export { _Alert, _Confirm, _Prompt, _developTip, _Pick, _Sheet, _Citys } from './lazy-layers'
 export type { PickItem, SheetRow } from './pickers'
 export type { RegionLoader, CityChange } from './citys'
 export type { Region, RegionLevel, CitySelection } from './citys-model'

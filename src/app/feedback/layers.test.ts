@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { _Citys, setRegionLoader } from './citys'
+import { _Citys } from './citys'
 import { _Alert, _Confirm, _developTip, _Prompt } from './dialogs'
 import { _Pick, _Sheet } from './pickers'
 import { openOverlayCount, overlayTakesBack } from '@/app/overlays/back-dismiss'
@@ -42,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  setRegionLoader(undefined)
 })
 
 describe('dialogs', () => {
@@ -138,8 +137,7 @@ describe('_Citys', () => {
   test('without regions it loads the first level through the loader, then shows and reports', async () => {
     const loader = vi.fn(async () => [{ text: '北京', value: '11' }])
     const onChange = vi.fn()
-    setRegionLoader(loader)
-    const layer = await _Citys([], [], onChange)
+    const layer = await _Citys([], [], onChange, loader)
     await settle()
     expect(loader).toHaveBeenCalledWith(1, '')
     expect(layer).toBeDefined()
@@ -154,7 +152,6 @@ describe('_Citys', () => {
   test('choosing a region without cities asks the loader for them and refreshes', async () => {
     const loader = vi.fn(async () => [{ text: '浦东', value: '3115' }])
     const onChange = vi.fn()
-    setRegionLoader(loader)
     await _Citys(
       [
         { text: '广东', value: '44', children: [{ text: '广州', value: '4401' }] },
@@ -162,6 +159,7 @@ describe('_Citys', () => {
       ],
       [0, 0, 0],
       onChange,
+      loader,
     )
     await settle()
     const shanghai = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(

@@ -5,6 +5,7 @@ import { bottomInsetPadding } from './bottom-inset'
 import 'vant/es/action-sheet/style'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
+import { scalarText } from '@/base/coerce'
 import { isRecord } from '@/base/guards'
 import { closeWhenHidden, LAYER_Z_INDEX, mountLayer, type LayerHandle } from './layer'
 
@@ -12,8 +13,7 @@ export type PickItem = string | number | { text?: unknown; label?: unknown; [fie
 
 export function pickLabel(item: PickItem): string {
   if (!isRecord(item)) return String(item)
-  const label = item.text ?? item.label
-  return label === undefined || label === null ? '' : String(label)
+  return scalarText(item.text ?? item.label)
 }
 
 export function _Pick<T extends PickItem>(
@@ -42,7 +42,8 @@ export function _Pick<T extends PickItem>(
             modelValue: [selectedIndex[0] ?? 0],
             onConfirm: ({ selectedIndexes }: PickerConfirmEventParams) => {
               const index = selectedIndexes[0] ?? 0
-              if (index < list.length) onSelect?.(list[index], index)
+              const item = list[index]
+              if (item !== undefined) onSelect?.(item, index)
               close()
             },
             onCancel: close,
@@ -60,7 +61,7 @@ export interface SheetRow<T> {
 export function sheetRows<T>(list: readonly T[], labelKey?: string): SheetRow<T>[] {
   return list.map((item) => {
     const label = labelKey && isRecord(item) ? item[labelKey] : item
-    return { content: label === undefined || label === null ? '' : String(label), data: item }
+    return { content: scalarText(label), data: item }
   })
 }
 
@@ -81,7 +82,8 @@ export function _Sheet<T>(
       zIndex: LAYER_Z_INDEX,
       'onUpdate:show': closeWhenHidden(close),
       onSelect: (_action: unknown, index: number) => {
-        onSelect?.(rows[index], index)
+        const row = rows[index]
+        if (row) onSelect?.(row, index)
         close()
       },
       onCancel: close,

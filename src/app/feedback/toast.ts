@@ -1,6 +1,7 @@
 // Toasts created from code. Every layer of the app shows its messages through these, so the
 // stacking order, durations and types are the same everywhere.
 import type { ToastOptions, ToastType, ToastWrapperInstance } from 'vant'
+import { sharedLoad } from '../bootstrap/shared-load'
 import { TOP_Z_INDEX } from './layer'
 
 export type ToastKind = 'loading' | 'correct' | 'error' | 'txt'
@@ -18,16 +19,8 @@ const vantType: Record<ToastKind, ToastType> = {
   txt: 'text',
 }
 
-let kit: Promise<typeof import('./toast-kit')> | undefined
-
 // A kit that could not be fetched (no network) is asked for again by the next toast.
-function toastKit(): Promise<typeof import('./toast-kit')> {
-  kit ??= import('./toast-kit').catch((error: unknown) => {
-    kit = undefined
-    throw error
-  })
-  return kit
-}
+const toastKit = sharedLoad(() => import('./toast-kit'))
 
 /** Fetches the kit before the first toast, so messages can still be shown once the network is gone. */
 export function warmToastKit(): void {

@@ -2,9 +2,9 @@
 // for them, and every change asked for after it keeps its turn behind it.
 
 export interface NameSource {
-  isRegistered(name: string): boolean
+  isRegistered: (name: string) => boolean
   /** Resolves once every name is registered; nothing once they are. */
-  namesPending?(): Promise<void> | undefined
+  namesPending?: () => Promise<void> | undefined
 }
 
 export type WhenNamed = (name: string | undefined, change: () => void) => void

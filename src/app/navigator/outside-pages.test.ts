@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { closeFrame, setShellGetter } from '@/shell/bridge'
+import { closeFrame } from '@/shell/bridge'
 import { settings } from '@/base/settings'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import { goNewIM, openCustomerOrder } from './outside-pages'
@@ -9,7 +9,7 @@ let opened: string[]
 
 beforeEach(() => {
   shell = undefined
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
   opened = []
   vi.spyOn(window, 'open').mockImplementation((url) => {
     opened.push(String(url))
@@ -20,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks()
-  setShellGetter(() => window.api)
 })
 
 describe('the salesman order page', () => {
@@ -36,6 +35,7 @@ describe('the salesman order page', () => {
 
   test('in the shell a frame opens once the cache is cleared and the shop flag rises', () => {
     shell = createFakeShell()
+    vi.stubGlobal('api', shell)
     openCustomerOrder({ token: 't' })
     expect(shell.openFrame).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -77,6 +77,7 @@ describe('the IM consultation frame in the shell', () => {
   beforeEach(() => {
     inShell = createFakeShell()
     shell = inShell
+    vi.stubGlobal('api', shell)
   })
 
   test('a second jump while the frame is open opens nothing', async () => {

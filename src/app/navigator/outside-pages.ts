@@ -2,6 +2,7 @@
 // order page. In the shell they are frames; in a plain browser, new windows.
 import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
+import { scalarText } from '@/base/coerce'
 import { settings } from '@/base/settings'
 import type { Attrs } from './types'
 
@@ -34,7 +35,7 @@ export async function goNewIM(
   const reply = await requestToken(consultationCode)
   // The request layer has already reported a refusal.
   if (!reply.ok) return
-  const token = reply.data === undefined || reply.data === null ? '' : String(reply.data)
+  const token = scalarText(reply.data)
   if (bridge.hasShell()) {
     // Asked of the bridge rather than kept here: the frame may go by any close, not only its event.
     if (bridge.isFrameOpen(IM_CONSULTATION_FRAME)) return
@@ -83,7 +84,7 @@ export function openCustomerOrder(params: Attrs = {}): void {
   }
   // The order page decodes each value with decodeURIComponent, so a blank must arrive as %20, not "+".
   const pairs = Object.entries(full).map(([key, value]) => {
-    const text = key === 'divisionInfo' ? JSON.stringify(value) : String(value ?? '')
+    const text = key === 'divisionInfo' ? JSON.stringify(value) : scalarText(value)
     return `${key}=${encodeURIComponent(text)}`
   })
   const address = settings.SALES_ORDER_H5

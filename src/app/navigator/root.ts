@@ -5,11 +5,11 @@ import { markRaw, reactive } from 'vue'
 import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { getStorage } from '@/shell/storage'
-import { isRecord, parseJson } from '@/base/guards'
-import type { JumpRequest } from '@/shell/page-record'
+import { parseJson } from '@/base/guards'
+import { isJumpRequest } from '@/shell/page-record'
 import { settings } from '@/base/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
-import { PageStack, type PageHook } from './stack'
+import { createPageStack, type PageHook } from './stack'
 import { chooseFirstScreen } from './first-screen'
 import { createFirstShown } from './first-shown'
 import type { ImToken } from './outside-pages'
@@ -24,13 +24,13 @@ const outsidePages = () => import('./outside-pages')
 const listenerModule = () => import('./root-listeners')
 
 export interface RootServices extends NameSource {
-  isSignedIn(): boolean
+  isSignedIn: () => boolean
   /** Ends the session and opens the log-in screen. */
-  loginOut(): void
-  requestImToken(consultationCode: string): Promise<ImToken>
-  publish<K extends keyof BusEvents>(event: K, payload: BusEvents[K]): void
+  loginOut: () => void
+  requestImToken: (consultationCode: string) => Promise<ImToken>
+  publish: <K extends keyof BusEvents>(event: K, payload: BusEvents[K]) => void
   /** The shell (or the plain browser) is ready and the first screen is about to be chosen. */
-  onReady?(): void
+  onReady?: () => void
 }
 
 export interface RootOptions {
@@ -41,75 +41,42 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
   const page = thePage()
   const views = markRaw(createViewRegistry())
 
-  const stack: PageStack = reactive(
-    new PageStack({
-      isRegistered: services.isRegistered,
-      callHook: (entry: PageEntry, hook: PageHook) => {
-        for (const handler of [...(views.get(entry.id)?.lifecycle.hooks[hook] ?? [])]) handler()
-      },
-      restoreStatusBar: (entry) => applyStatusBar(entry),
-      toLauncher: () => page.backDesktop?.(),
-      clearBadge: () => bridge.requireModule('push')?.setBadge({ badge: 0 }),
-      publishBack: (name) => services.publish('pageBack', name),
-      componentsName: (entry) => views.get(entry.id)?.lifecycle.backName() ?? '',
-      setTimer: (callback, ms) => setTimeout(callback, ms),
-      logDropped: (request, reason) => console.info(`navigation to ${request.name} dropped: ${reason}`),
-    }),
-  ) as PageStack
+  const stack = createPageStack({
+    isRegistered: services.isRegistered,
+    callHook: (entry: PageEntry, hook: PageHook) => {
+      for (const handler of [...(views.get(entry.id)?.lifecycle.hooks[hook] ?? [])]) handler()
+    },
+    restoreStatusBar: (entry) => applyStatusBar(entry),
+    toLauncher: () => page.backDesktop?.(),
+    clearBadge: () => bridge.requireModule('push')?.setBadge({ badge: 0 }),
+    publishBack: (name) => services.publish('pageBack', name),
+    componentsName: (entry) => views.get(entry.id)?.lifecycle.backName() ?? '',
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    logDropped: (request, reason) => console.info(`navigation to ${request.name} dropped: ${reason}`),
+  })
 
   function applyStatusBar(entry: PageEntry | undefined): void {
     if (!entry) return
     views.get(entry.id)?.lifecycle.restoreStatusBar?.()
   }
 
-  const state = reactive({
-    ConnectionType: 'wifi',
-    lastVersion: settings.version as string,
-    lastCode: settings.version as string,
-    isOpenUpFrame: false,
-    vx: undefined as number | undefined,
-    mx: 0,
-  })
-
   const whenNamed = orderBehindNames(services)
+  const appVersion: string = settings.version
 
-  const root = {
-    get history() {
-      return stack.history
-    },
-    get popup() {
-      return stack.popup
-    },
-    get dialog() {
-      return stack.dialog
-    },
-    get ConnectionType() {
-      return state.ConnectionType
-    },
-    set ConnectionType(value: string) {
-      state.ConnectionType = value
-    },
-    get lastVersion() {
-      return state.lastVersion
-    },
-    set lastVersion(value: string) {
-      state.lastVersion = value
-    },
-    get lastCode() {
-      return state.lastCode
-    },
-    set lastCode(value: string) {
-      state.lastCode = value
-    },
-    get isOpenUpFrame() {
-      return state.isOpenUpFrame
-    },
-    set isOpenUpFrame(value: boolean) {
-      state.isOpenUpFrame = value
-    },
-    get mx() {
-      return state.mx
-    },
+  // `$APP` itself: the stack's lists (the same arrays, never replaced), the connection and version
+  // fields the screens read and the listeners keep current, and the operations.
+  const root = reactive({
+    history: stack.history,
+    popup: stack.popup,
+    dialog: stack.dialog,
+    ConnectionType: 'wifi',
+    lastVersion: appVersion,
+    lastCode: appVersion,
+    isOpenUpFrame: false,
+    /** Page X of the touch that started a swipe-back; unset while no touch is in progress. */
+    vx: undefined as number | undefined,
+    /** The swipe-back's displacement in px. */
+    mx: 0,
 
     stack,
     views,
@@ -124,8 +91,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
     clearAll: () =>
       whenNamed(undefined, () => {
         stack.clearAll()
-        state.vx = undefined
-        state.mx = 0
+        root.vx = undefined
+        root.mx = 0
       }),
     newPopup: (name: string, attrs?: Attrs, anim?: string) =>
       whenNamed(name, () => stack.newPopup(name, attrs, anim)),
@@ -148,9 +115,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         .catch((error: unknown) => console.warn('salesman order page not opened', error))
     },
 
-    publishHistory(): void {
-      services.publish('historyPageChange', stack.history)
-    },
+    publishHistory: (): void => services.publish('historyPageChange', stack.history),
 
     checkBearAndJump(): void {
       const jump = page.needToPage?.() ?? false
@@ -189,7 +154,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         })
       })
     },
-  }
+  })
 
   let loadedListeners: Promise<RootListeners> | undefined
   function listeners(): Promise<RootListeners> {
@@ -199,7 +164,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
           page,
           stack,
           views,
-          state,
+          state: root,
           newPage: (name, attrs) => root.newPage(name, attrs),
           goNewIM: (code, chatArgs) => root._goNewIM(code, chatArgs),
         }),
@@ -216,7 +181,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       const text = bridge.getGlobalData('wechatExtInfo')
       if (!text) return false
       page.delWechatExtInfo()
-      return (parseJson(text, isRecord) as JumpRequest | null) ?? false
+      return parseJson(text, isJumpRequest) ?? false
     }
     page.keyBack = () => void listeners().then((loaded) => loaded.keyBack())
     page.onPageFocus = (container, bottom) =>

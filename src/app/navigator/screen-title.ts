@@ -1,9 +1,9 @@
 // The document title follows the screen on top: each screen names itself through its heading, and
 // a screen without a name of its own leaves the root's "首页".
-import { effectScope, onScopeDispose, reactive, toValue, watchEffect, type MaybeRefOrGetter } from 'vue'
-import { maybeAppRoot } from './app-root-ref'
+import { effectScope, inject, onScopeDispose, ref, toValue, watchEffect, type MaybeRefOrGetter } from 'vue'
 import { currentPageEntry } from './page-entry'
-import type { PageEntry } from './types'
+import type { AppRootApi, PageEntry } from './types'
+import { APP_ROOT } from './use-navigator'
 
 export const DEFAULT_TITLE = '首页'
 
@@ -16,16 +16,16 @@ export function titleOnTop(
   return (top && names.get(top.id)) || DEFAULT_TITLE
 }
 
-const names = reactive(new Map<number, string>())
+// By history entry; a ref's Map is reactive in its entries.
+const names = ref(new Map<number, string>())
 let following = false
 
-function followTopScreen(): void {
+function followTopScreen(root: AppRootApi): void {
   if (following) return
   following = true
   effectScope(true).run(() => {
     watchEffect(() => {
-      const history = maybeAppRoot()?.history
-      if (history) document.title = titleOnTop(history, names)
+      document.title = titleOnTop(root.history, names.value)
     })
   })
 }
@@ -35,7 +35,8 @@ export function useScreenTitle(title: MaybeRefOrGetter<string>): void {
   const entry = currentPageEntry()
   if (!entry) return
   const id = entry.id
-  followTopScreen()
-  watchEffect(() => names.set(id, toValue(title)))
-  onScopeDispose(() => names.delete(id))
+  const root = inject(APP_ROOT, undefined)
+  if (root) followTopScreen(root)
+  watchEffect(() => names.value.set(id, toValue(title)))
+  onScopeDispose(() => names.value.delete(id))
 }

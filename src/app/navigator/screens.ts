@@ -7,10 +7,9 @@ export interface Screens {}
 
 // Templates anywhere in the app are checked against the props of every registered page component.
 declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface GlobalComponents extends Screens {}
 }
-export type ScreenName = keyof Screens & string
+export type ScreenName = Extract<keyof Screens, string>
 
 type PropsOf<C> = C extends abstract new (...args: never) => { $props: infer P } ? P : Record<string, unknown>
 

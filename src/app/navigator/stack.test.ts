@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { PageStack, type StackDeps } from './stack'
+import { createPageStack, type PageStack, type StackDeps } from './stack'
 
 const registered = new Set(['Page404', 'HomePage', 'PageLogin', 'PageExpertDetail', 'UserInfo'])
 
@@ -13,9 +13,9 @@ function setup() {
     publishBack: vi.fn(),
     componentsName: (entry: { href: string }) => `name:${entry.href}`,
     setTimer: (callback: () => void, ms: number) => setTimeout(callback, ms),
-    logDropped: vi.fn(),
+    logDropped: vi.fn<StackDeps['logDropped']>(),
   } satisfies StackDeps
-  return { deps, stack: new PageStack(deps) }
+  return { deps, stack: createPageStack(deps) }
 }
 
 const names = (stack: PageStack) => stack.history.map((entry) => entry.href)
@@ -238,11 +238,11 @@ describe('pushing pages', () => {
     const { stack } = setup()
     stack.newPage('HomePage')
     stack.newPage('UserInfo')
-    expect(stack.idle).toBe(false)
+    expect(stack.isIdle()).toBe(false)
     vi.advanceTimersByTime(300)
-    expect(stack.idle).toBe(false)
+    expect(stack.isIdle()).toBe(false)
     vi.advanceTimersByTime(300)
-    expect(stack.idle).toBe(true)
+    expect(stack.isIdle()).toBe(true)
   })
 })
 

@@ -1,5 +1,7 @@
-// The page history, popups and dialogs as plain data with operations. The root view renders
-// whatever this model holds; gestures and keys report to it and never edit the lists themselves.
+// The page history, popups and dialogs as plain reactive data with operations. The root view
+// renders whatever this model holds; gestures and keys report to it and never edit the lists
+// themselves.
+import { reactive } from 'vue'
 import type { Attrs, DialogEntry, PageEntry, PopupEntry } from './types'
 
 export type PageHook = 'beforeHide' | 'beforeRemove' | 'beforeReshow'
@@ -46,175 +48,183 @@ interface QueuedRequest extends PushRequest {
   clearCount: number
 }
 
-export class PageStack {
-  history: PageEntry[] = []
-  popup: PopupEntry[] = []
-  dialog: DialogEntry[] = []
+interface StackState {
+  history: PageEntry[]
+  popup: PopupEntry[]
+  dialog: DialogEntry[]
   /** A push, pop or swipe is settling; requests arriving now are queued. */
-  waitPageOpen = false
+  waitPageOpen: boolean
   /** A swipe-back holds the top page under the finger. */
-  swiping = false
-  queue: QueuedRequest[] = []
-  private nextId = 1
-  private lockTurn = 0
-  private clearCount = 0
+  swiping: boolean
+  queue: QueuedRequest[]
+}
+
+export type PageStack = ReturnType<typeof createPageStack>
+
+/**
+ * The lists and flags the view draws are reactive; the bookkeeping beside them (ids, lock turns,
+ * the session gate, leave motions) is the model's own and drawn by nobody.
+ */
+export function createPageStack(deps: StackDeps) {
+  const state: StackState = reactive({
+    history: [],
+    popup: [],
+    dialog: [],
+    waitPageOpen: false,
+    swiping: false,
+    queue: [],
+  })
+  const { history, popup, dialog, queue } = state
+  let nextId = 1
+  let lockTurn = 0
+  let clearCount = 0
   /** The entry of the log-in screen opened by a session end, while it is the only way on. */
-  private sessionGate: number | undefined
-  private gateNextPush = false
-  private readonly leaving = new Map<number, LeaveMotion>()
+  let sessionGate: number | undefined
+  let gateNextPush = false
+  const leaving = new Map<number, LeaveMotion>()
   /** Dialogs closed while their cover was still fading in. */
-  private readonly closedEarly = new Set<number>()
+  const closedEarly = new Set<number>()
 
-  constructor(private readonly deps: StackDeps) {}
-
-  top(): PageEntry | undefined {
-    return this.history[this.history.length - 1]
-  }
-
-  below(): PageEntry | undefined {
-    return this.history[this.history.length - 2]
-  }
+  const top = (): PageEntry | undefined => history[history.length - 1]
+  const below = (): PageEntry | undefined => history[history.length - 2]
 
   /** Nothing settling, nothing waiting: what a test (or a benchmark) waits for. */
-  get idle(): boolean {
-    return !this.waitPageOpen && !this.swiping && this.queue.length === 0
-  }
+  const isIdle = (): boolean => !state.waitPageOpen && !state.swiping && queue.length === 0
 
   /** How the view of a removed entry should leave; asked once by the view. */
-  takeLeaveMotion(id: number): LeaveMotion {
-    const motion = this.leaving.get(id) ?? 'none'
-    this.leaving.delete(id)
+  function takeLeaveMotion(id: number): LeaveMotion {
+    const motion = leaving.get(id) ?? 'none'
+    leaving.delete(id)
     return motion
   }
 
   /** Without a name: only slides the top page out (the first step of clearAll). */
-  newPage(name?: string, attrs?: Attrs, anim?: string, isReplace?: boolean, origin?: number): PushOutcome {
+  function newPage(
+    name?: string,
+    attrs?: Attrs,
+    anim?: string,
+    isReplace?: boolean,
+    origin?: number,
+  ): PushOutcome {
     try {
-      this.deps.clearBadge()
+      deps.clearBadge()
     } catch (error) {
       console.warn('badge not cleared', error)
     }
     if (name === undefined) {
-      this.coverTop()
+      coverTop()
       return 'pushed'
     }
-    const target = this.deps.isRegistered(name) ? name : NOT_FOUND
+    const target = deps.isRegistered(name) ? name : NOT_FOUND
     // The double tap: the same screen asked for again while it is on top or already waiting.
-    if (target === this.top()?.href || this.queue.some((queued) => queued.name === target)) return 'dropped'
-    const request: QueuedRequest = {
-      name: target,
-      attrs,
-      anim,
-      isReplace,
-      origin,
-      clearCount: this.clearCount,
-    }
-    if (this.waitPageOpen || this.swiping) {
-      this.queue.push(request)
+    if (target === top()?.href || queue.some((queued) => queued.name === target)) return 'dropped'
+    const request: QueuedRequest = { name: target, attrs, anim, isReplace, origin, clearCount }
+    if (state.waitPageOpen || state.swiping) {
+      queue.push(request)
       return 'queued'
     }
-    return this.carryOut(request)
+    return carryOut(request)
   }
 
   /** The swipe-back gesture has taken the touch: pushes wait until it is released and settled. */
-  holdForSwipe(): void {
-    this.swiping = true
+  function holdForSwipe(): void {
+    state.swiping = true
   }
 
   /** The top page follows the finger; the page below comes in from `belowOffset` px. */
-  follow(offset: number, belowOffset: number): void {
-    const top = this.top()
-    const below = this.below()
-    if (!top || !below) return
-    top.view = { phase: 'following', offset }
-    below.view = { phase: 'following', offset: belowOffset }
+  function follow(offset: number, belowOffset: number): void {
+    const covering = top()
+    const covered = below()
+    if (!covering || !covered) return
+    covering.view = { phase: 'following', offset }
+    covered.view = { phase: 'following', offset: belowOffset }
   }
 
   /** The finger is lifted: a pull further than 6 px pops, anything less puts both pages back at rest. */
-  endSwipe(distance: number): void {
-    this.swiping = false
-    if (distance > 0) this.resetPage(distance)
-    else this.snapBack()
+  function endSwipe(distance: number): void {
+    state.swiping = false
+    if (distance > 0) resetPage(distance)
+    else snapBack()
   }
 
   /** The back key, `_back` and the browser's back button: the top page goes, the one below returns. */
-  pop(): void {
-    this.swiping = false
-    const top = this.top()
-    const below = this.below()
-    if (!top || !below) {
-      this.deps.toLauncher()
-      this.deps.publishBack('')
+  function pop(): void {
+    state.swiping = false
+    const leavingPage = top()
+    const returning = below()
+    if (!leavingPage || !returning) {
+      deps.toLauncher()
+      deps.publishBack('')
       return
     }
-    below.view = { phase: 'returning', to: 'front' }
-    this.deps.callHook(top, 'beforeRemove')
-    this.deps.callHook(below, 'beforeReshow')
-    this.removeEntry(top, 'slide')
-    this.deps.restoreStatusBar(below)
-    this.settle()
-    this.deps.publishBack(this.deps.componentsName(below))
+    returning.view = { phase: 'returning', to: 'front' }
+    deps.callHook(leavingPage, 'beforeRemove')
+    deps.callHook(returning, 'beforeReshow')
+    removeEntry(leavingPage, 'slide')
+    deps.restoreStatusBar(returning)
+    settle()
+    deps.publishBack(deps.componentsName(returning))
   }
 
   /** The root's `resetPage(distance)`: above 6 pops, 1 to 6 snaps back, 0 does nothing. */
-  resetPage(distance?: number): void {
+  function resetPage(distance?: number): void {
     if (!distance) return
-    if (distance > SWIPE_POP_PX || !this.below()) {
-      this.pop()
+    if (distance > SWIPE_POP_PX || !below()) {
+      pop()
       return
     }
-    this.swiping = false
-    this.snapBack()
-    this.deps.publishBack('')
+    state.swiping = false
+    snapBack()
+    deps.publishBack('')
   }
 
-  removePage(name: string): void {
-    for (let index = this.history.length - 1; index >= 0; index--) {
-      const entry = this.history[index]!
+  function removePage(name: string): void {
+    for (let index = history.length - 1; index >= 0; index--) {
+      const entry = history[index]!
       if (entry.href === name) {
         entry.anim = ''
-        this.removeEntry(entry, 'none')
+        removeEntry(entry, 'none')
         return
       }
     }
   }
 
   /** The session ended: everything goes, and the next push is the only way on until it leads further. */
-  clearAll(): void {
-    this.newPage()
-    for (const entry of this.history) this.leaving.set(entry.id, 'none')
-    this.dialog.splice(0)
-    this.closedEarly.clear()
-    this.popup.splice(0)
-    this.history.splice(0)
-    this.clearCount++
-    for (const request of this.queue.splice(0)) this.deps.logDropped(request, 'stack cleared')
-    this.lockTurn++
-    this.waitPageOpen = false
-    this.swiping = false
-    this.sessionGate = undefined
-    this.gateNextPush = true
+  function clearAll(): void {
+    newPage()
+    for (const entry of history) leaving.set(entry.id, 'none')
+    dialog.splice(0)
+    closedEarly.clear()
+    popup.splice(0)
+    history.splice(0)
+    clearCount++
+    for (const request of queue.splice(0)) deps.logDropped(request, 'stack cleared')
+    lockTurn++
+    state.waitPageOpen = false
+    state.swiping = false
+    sessionGate = undefined
+    gateNextPush = true
   }
 
-  newPopup(name: string, attrs?: Attrs, anim?: string): void {
+  function newPopup(name: string, attrs?: Attrs, anim?: string): void {
     if (!name) return
-    this.popup.push({ id: this.nextId++, href: name, attrs: attrs ?? {}, anim: anim || 'rightIn' })
+    popup.push({ id: nextId++, href: name, attrs: attrs ?? {}, anim: anim || 'rightIn' })
   }
 
-  removePopup(name?: string): void {
+  function removePopup(name?: string): void {
     if (name) {
-      for (let index = this.popup.length - 1; index >= 0; index--) {
-        if (this.popup[index]!.href === name) this.popup.splice(index, 1)
+      for (let index = popup.length - 1; index >= 0; index--) {
+        if (popup[index]!.href === name) popup.splice(index, 1)
       }
     } else {
-      this.popup.pop()
+      popup.pop()
     }
   }
 
-  newDialog(name: string, attrs?: Attrs, anim?: string, cover = false, coverTap = false): void {
+  function newDialog(name: string, attrs?: Attrs, anim?: string, cover = false, coverTap = false): void {
     if (!name) return
-    this.dialog.push({
-      id: this.nextId++,
+    dialog.push({
+      id: nextId++,
       href: name,
       attrs: attrs ?? {},
       anim: anim || 'topIn',
@@ -224,133 +234,159 @@ export class PageStack {
     })
   }
 
-  removeDialog(name?: string): void {
+  function removeDialog(name?: string): void {
     if (name) {
-      for (const entry of this.dialog) if (entry.href === name) this.hideDialog(entry)
+      for (const entry of dialog) if (entry.href === name) hideDialog(entry)
     } else {
-      const last = this.dialog[this.dialog.length - 1]
-      if (last) this.hideDialog(last)
+      const last = dialog[dialog.length - 1]
+      if (last) hideDialog(last)
     }
   }
 
-  tapCover(entry: DialogEntry): void {
-    const current = this.findDialog(entry.id)
-    if (current && current.coverTap) this.hideDialog(current)
+  function tapCover(entry: DialogEntry): void {
+    const current = findDialog(entry.id)
+    if (current && current.coverTap) hideDialog(current)
   }
 
   /** The cover has faded in: the dialog itself enters. */
-  coverEntered(id: number): void {
-    const entry = this.findDialog(id)
+  function coverEntered(id: number): void {
+    const entry = findDialog(id)
     if (!entry || !entry.cover) return
     // A dialog closed before it was ever shown must not come back: its cover simply leaves.
-    if (this.closedEarly.delete(id)) entry.cover = false
+    if (closedEarly.delete(id)) entry.cover = false
     else entry.show = true
   }
 
   /** The dialog has left: its cover fades out, or without one the entry goes at once. */
-  dialogLeft(id: number): void {
-    const entry = this.findDialog(id)
+  function dialogLeft(id: number): void {
+    const entry = findDialog(id)
     if (!entry) return
     if (entry.cover) entry.cover = false
-    else this.dropDialog(id)
+    else dropDialog(id)
   }
 
-  coverLeft(id: number): void {
-    const entry = this.findDialog(id)
-    if (entry && !entry.show) this.dropDialog(id)
+  function coverLeft(id: number): void {
+    const entry = findDialog(id)
+    if (entry && !entry.show) dropDialog(id)
   }
 
-  private coverTop(): void {
-    const top = this.top()
-    if (!top) return
-    this.deps.callHook(top, 'beforeHide')
-    top.view = { phase: 'covering' }
+  function coverTop(): void {
+    const covered = top()
+    if (!covered) return
+    deps.callHook(covered, 'beforeHide')
+    covered.view = { phase: 'covering' }
   }
 
-  private snapBack(): void {
-    const top = this.top()
-    const below = this.below()
-    if (top) top.view = { phase: 'returning', to: 'front' }
-    if (below) below.view = { phase: 'returning', to: 'covered' }
-    if (top) this.settle()
+  function snapBack(): void {
+    const front = top()
+    const behind = below()
+    if (front) front.view = { phase: 'returning', to: 'front' }
+    if (behind) behind.view = { phase: 'returning', to: 'covered' }
+    if (front) settle()
   }
 
-  private refusal(request: QueuedRequest): DropReason | undefined {
-    if (request.clearCount !== this.clearCount) return 'stack cleared'
-    if (request.origin !== undefined && !this.history.some((entry) => entry.id === request.origin)) {
+  function refusal(request: QueuedRequest): DropReason | undefined {
+    if (request.clearCount !== clearCount) return 'stack cleared'
+    if (request.origin !== undefined && !history.some((entry) => entry.id === request.origin)) {
       return 'origin gone'
     }
-    const top = this.top()
-    if (top && top.id === this.sessionGate && request.origin !== top.id) return 'session ended'
+    const current = top()
+    if (current && current.id === sessionGate && request.origin !== current.id) return 'session ended'
     return undefined
   }
 
-  private carryOut(request: QueuedRequest): PushOutcome {
-    const reason = this.refusal(request)
+  function carryOut(request: QueuedRequest): PushOutcome {
+    const reason = refusal(request)
     if (reason) {
-      this.deps.logDropped(request, reason)
+      deps.logDropped(request, reason)
       return 'dropped'
     }
-    if (request.name === this.top()?.href) return 'dropped'
-    const top = this.top()
-    this.coverTop()
-    if (top && request.isReplace) this.removeEntry(top, 'none')
+    const covered = top()
+    if (request.name === covered?.href) return 'dropped'
+    coverTop()
+    if (covered && request.isReplace) removeEntry(covered, 'none')
     const entry: PageEntry = {
-      id: this.nextId++,
+      id: nextId++,
       href: request.name,
       attrs: request.attrs ?? {},
       anim: request.anim || 'pageIn',
       view: { phase: 'resting' },
     }
-    this.history.push(entry)
-    if (this.gateNextPush) {
-      this.gateNextPush = false
-      this.sessionGate = entry.id
-    } else if (this.sessionGate !== undefined && !this.history.some((e) => e.id === this.sessionGate)) {
-      this.sessionGate = undefined
+    history.push(entry)
+    if (gateNextPush) {
+      gateNextPush = false
+      sessionGate = entry.id
+    } else if (sessionGate !== undefined && !history.some((e) => e.id === sessionGate)) {
+      sessionGate = undefined
     }
-    this.settle()
+    settle()
     return 'pushed'
   }
 
   /** Holds further pushes for the lock's time, then carries out what waited, in order. */
-  private settle(): void {
-    this.waitPageOpen = true
-    const turn = ++this.lockTurn
-    this.deps.setTimer(() => {
-      if (turn !== this.lockTurn) return
-      this.waitPageOpen = false
-      this.drain()
+  function settle(): void {
+    state.waitPageOpen = true
+    const turn = ++lockTurn
+    deps.setTimer(() => {
+      if (turn !== lockTurn) return
+      state.waitPageOpen = false
+      drain()
     }, PUSH_LOCK_MS)
   }
 
-  private drain(): void {
-    while (!this.waitPageOpen && !this.swiping) {
-      const next = this.queue.shift()
+  function drain(): void {
+    while (!state.waitPageOpen && !state.swiping) {
+      const next = queue.shift()
       if (!next) return
-      this.carryOut(next)
+      carryOut(next)
     }
   }
 
-  private findDialog(id: number): DialogEntry | undefined {
-    return this.dialog.find((entry) => entry.id === id)
+  function findDialog(id: number): DialogEntry | undefined {
+    return dialog.find((entry) => entry.id === id)
   }
 
-  private hideDialog(entry: DialogEntry): void {
-    if (entry.cover && !entry.show) this.closedEarly.add(entry.id)
+  function hideDialog(entry: DialogEntry): void {
+    if (entry.cover && !entry.show) closedEarly.add(entry.id)
     entry.show = false
   }
 
-  private dropDialog(id: number): void {
-    this.closedEarly.delete(id)
-    const index = this.dialog.findIndex((entry) => entry.id === id)
-    if (index >= 0) this.dialog.splice(index, 1)
+  function dropDialog(id: number): void {
+    closedEarly.delete(id)
+    const index = dialog.findIndex((entry) => entry.id === id)
+    if (index >= 0) dialog.splice(index, 1)
   }
 
-  private removeEntry(entry: PageEntry, motion: LeaveMotion): void {
-    const index = this.history.indexOf(entry)
+  function removeEntry(entry: PageEntry, motion: LeaveMotion): void {
+    const index = history.indexOf(entry)
     if (index < 0) return
-    this.leaving.set(entry.id, motion)
-    this.history.splice(index, 1)
+    leaving.set(entry.id, motion)
+    history.splice(index, 1)
+  }
+
+  return {
+    history,
+    popup,
+    dialog,
+    top,
+    below,
+    isIdle,
+    takeLeaveMotion,
+    newPage,
+    holdForSwipe,
+    follow,
+    endSwipe,
+    pop,
+    resetPage,
+    removePage,
+    clearAll,
+    newPopup,
+    removePopup,
+    newDialog,
+    removeDialog,
+    tapCover,
+    coverEntered,
+    dialogLeft,
+    coverLeft,
   }
 }

@@ -23,7 +23,7 @@ test('an outside frame pushes and steps back through the hooks placed on the bri
   const { root } = installFakeRoot()
   thePage().goNextPage = undefined
   thePage().backLastPage = undefined
-  placeFrameHooks()
+  placeFrameHooks(root)
   thePage().goNextPage?.('{"page":"PageShop","params":{"id":3},"isReplace":true}')
   await nextTick()
   expect(root.newPage).toHaveBeenCalledWith('PageShop', { id: 3 }, undefined, true, undefined)

@@ -2,9 +2,8 @@
 // placed with the app services: no outside frame opens before them.
 import { isRecord } from '@/base/guards'
 import { thePage } from '@/shell/page'
-import type { Attrs } from '../navigator/types'
-import { _back } from './navigation'
-import { goFrom } from './go-from'
+import type { AppRootApi, Attrs } from '../navigator/types'
+import { navigatorFor, topEntry } from '../navigator/use-navigator'
 
 interface NextPageRequest {
   page: string
@@ -28,13 +27,14 @@ export function parseNextPage(jsonText: string): NextPageRequest | undefined {
   }
 }
 
-export function placeFrameHooks(): void {
+export function placeFrameHooks(root: AppRootApi): void {
   const page = thePage()
+  // An outside frame speaks for no screen of the app: after a session end it cannot lead past the log-in screen.
+  const fromOutside = navigatorFor(root, () => undefined)
   page.goNextPage = (jsonText) => {
     const request = parseNextPage(jsonText)
-    // An outside frame speaks for no screen of the app: after a session end it cannot lead past the log-in screen.
-    if (request) goFrom(undefined, request.page, request.params, undefined, request.isReplace)
+    if (request) fromOutside.goNamed(request.page, request.params, undefined, request.isReplace)
     else console.warn('goNextPage refused', jsonText)
   }
-  page.backLastPage = () => _back()
+  page.backLastPage = () => navigatorFor(root, topEntry(root)).back()
 }

@@ -1,10 +1,9 @@
 // The page services every screen and component can call: in templates as globals, and in
-// `<script setup>` through usePageServices(). They are plain functions.
-import * as navigation from './navigation'
-import { goFrom } from './go-from'
-import type { Attrs } from '../navigator/types'
-import { currentPageEntry } from '../navigator/page-entry'
-import { _call, _openPDF, _openWEB, onImFrameClose, openAgreement, openImH5 } from './outside-frames'
+// `<script setup>` through usePageServices(). They are plain functions; the navigation among them
+// speaks for the screen that calls usePageServices(), and in templates for the page on top.
+import { navigationServices } from './navigation'
+import { useNavigator, type Navigator } from '../navigator/use-navigator'
+import { _call, _openPDF, onImFrameClose, openImH5, outsideFrames } from './outside-frames'
 import { $mrvFrame } from './mrv-frame'
 import {
   _Alert,
@@ -21,19 +20,14 @@ import {
   _Tip,
   _Toast,
 } from '@/app/feedback'
-import {
-  _compareVersion,
-  _dataURLtoFile,
-  _formatMoney,
-  _formatName,
-  _getMainColor,
-  _IsTel,
-  _Password,
-  _phoneAgent,
-  _androidAgent,
-  _Stamp,
-  _toChinesNum,
-} from '@/app/text'
+import { _IsTel, _Password } from '@/app/text/validators'
+import { _formatName, _formatMoney } from '@/app/text/format'
+import { _toChinesNum } from '@/app/text/chinese-numerals'
+import { _compareVersion } from '@/app/text/version'
+import { _phoneAgent, _androidAgent } from '@/app/text/device-agent'
+import { _getMainColor } from '@/app/text/main-color'
+import { _Stamp } from '@/app/text/stamp'
+import { _dataURLtoFile } from '@/app/text/data-url'
 import {
   __auth,
   __bearer,
@@ -47,8 +41,8 @@ import {
   loginOut,
 } from '@/app/session'
 
-export const pageServices = {
-  ...navigation,
+// Everything but the navigation: the same functions for every caller.
+const services = {
   _loading,
   _loadingdone,
   _Toast,
@@ -62,11 +56,9 @@ export const pageServices = {
   _Sheet,
   _Citys,
   _developTip,
-  _openWEB,
   _openPDF,
   openImH5,
   onImFrameClose,
-  openAgreement,
   _call,
   $mrvFrame,
   _IsTel,
@@ -92,19 +84,22 @@ export const pageServices = {
   __handErr,
 }
 
-export type PageServices = typeof pageServices
+/** The services with their navigation done by `navigator`. */
+export function createPageServices(navigator: Navigator) {
+  return {
+    ...navigationServices(navigator),
+    ...outsideFrames(navigator),
+    ...services,
+  }
+}
+
+export type PageServices = ReturnType<typeof createPageServices>
 
 /** In a screen, `_go` speaks for that screen's own entry, wherever the stack stands when it is called. */
 export function usePageServices(): PageServices {
-  const entry = currentPageEntry()
-  if (!entry) return pageServices
-  const go: PageServices['_go'] = (name, params, anim, isReplace) =>
-    goFrom(entry.id, name, params as Attrs | undefined, anim, isReplace)
-  const goNamed: PageServices['_goNamed'] = (...args) => goFrom(entry.id, ...args)
-  return { ...pageServices, _go: go, _goNamed: goNamed }
+  return createPageServices(useNavigator())
 }
 
 declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends PageServices {}
 }

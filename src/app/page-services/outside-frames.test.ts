@@ -1,23 +1,24 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '@/base/settings'
-import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { storage } from '@/shell/storage'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import { _openPDF, _openWEB, openAgreement, openImH5 } from './outside-frames'
+import type { Navigator } from '../navigator/use-navigator'
+import { _openPDF, openImH5, outsideFrames } from './outside-frames'
 
 let shell: FakeShell
+const navigator = { go: vi.fn() } as unknown as Navigator
+const { _openWEB, openAgreement } = outsideFrames(navigator)
 
 beforeEach(() => {
   localStorage.clear()
   storage('qdx_ak', 'tok')
   storage('remember', '13800000001')
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
   thePage().IsOpenImFrame = false
   thePage().IsOpenMini = false
 })
-afterEach(() => setShellGetter(() => undefined))
 
 describe('openImH5', () => {
   test('keeps the default page parameters it is not given, and closes on "closeim"', () => {
@@ -44,10 +45,10 @@ describe('openImH5', () => {
   })
 
   test('without the shell opens a browser window carrying every page parameter', () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     openImH5({ chatId: 'x' })
-    const address = new URL(String(open.mock.calls[0][0]))
+    const address = new URL(String(open.mock.calls[0]?.[0]))
     expect(`${address.origin}${address.pathname}`).toBe(settings.IM_H5)
     expect(Object.fromEntries(address.searchParams)).toEqual({
       token: 'tok',
@@ -78,10 +79,10 @@ describe('the package browser and PDF pages', () => {
     ['a local file', 'file:///etc/hosts'],
     ['no address', ''],
   ])('on iOS %s never reaches the native reader, and the app says why', async (_, address) => {
-    const open = vi.fn()
+    const open = vi.fn<(options: { path: string }) => void>()
     shell = createFakeShell({ systemType: 'ios' })
     shell.modules.pdfReader = { open }
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     _openPDF(address)
     _openPDF('https://example.org/a.pdf')
     expect(open.mock.calls.map(([options]) => options.path)).toEqual(['https://example.org/a.pdf'])
@@ -89,8 +90,22 @@ describe('the package browser and PDF pages', () => {
   })
 
   test('without the shell nothing is raised', () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     _openPDF('https://example.org/a.pdf')
+    expect(thePage().IsOpenMini).toBe(false)
+  })
+
+  test.each([
+    [
+      'a web link',
+      () => _openWEB('说明', 'https://example.org/a'),
+      { title: '说明', url: 'https://example.org/a' },
+    ],
+    ['an agreement', () => openAgreement(2), { title: '隐私协议', url: settings.PRIVACY_POLICY_URL }],
+  ])('without the shell %s opens on the web screen, for the screen that asked', (_, open, params) => {
+    vi.stubGlobal('api', undefined)
+    open()
+    expect(navigator.go).toHaveBeenLastCalledWith('PageWeb', params)
     expect(thePage().IsOpenMini).toBe(false)
   })
 })

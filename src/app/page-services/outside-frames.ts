@@ -1,5 +1,6 @@
 // Outside web pages opened over the app: the in-app browser, the PDF viewer, the IM chat and the
-// agreements, plus the phone call. In the shell they are frames; without it each has a fallback.
+// agreements, plus the phone call. In the shell they are frames; without it each has a fallback
+// (the browser and the agreements show the address on the app's own web screen).
 import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { getStorage } from '@/shell/storage'
@@ -7,8 +8,9 @@ import { packagePage } from '@/shell/package-pages'
 import { webAddress } from '@/shell/web-frame'
 import { DOCUMENT_REFUSED } from '@/shell/browser/pdf-page'
 import { _Tip } from '@/app/feedback/toast'
+import { scalarText } from '@/base/coerce'
 import { settings } from '@/base/settings'
-import { _go } from './navigation'
+import type { Navigator } from '../navigator/use-navigator'
 import { $mrvFrame, keepBackKeyInFrame } from './mrv-frame'
 import { __bearer } from '@/app/session'
 
@@ -30,14 +32,15 @@ const fullWindowFrame = {
   hScrollBarEnabled: false,
 } as const
 
-export function _openWEB(
+/** The package's browser page in a frame; false without the shell. */
+function openBrowserFrame(
   title: string,
   url: string,
   dark?: boolean,
   hideNavgator?: boolean,
   showShare?: boolean,
   themeId?: string,
-): void {
+): boolean {
   const pageParam: Record<string, unknown> = {
     title,
     url,
@@ -61,7 +64,7 @@ export function _openWEB(
     ...fullWindowFrame,
   })
   if (opened) keepBackKeyInFrame()
-  else _go('PageWeb', { title, url })
+  return opened
 }
 
 export function _openPDF(path: string, dark?: boolean): void {
@@ -157,7 +160,7 @@ export function openImH5(
   }
   // Values are encoded: a token or number holding "&" or "#" must not cut the address short.
   const url = new URL(address)
-  for (const [key, value] of Object.entries(pageParam)) url.searchParams.set(key, String(value ?? ''))
+  for (const [key, value] of Object.entries(pageParam)) url.searchParams.set(key, scalarText(value))
   window.open(url.href, '_blank', 'noopener')
 }
 
@@ -166,11 +169,12 @@ const agreements = {
   2: { name: 'Privacy', title: '隐私协议', url: () => settings.PRIVACY_POLICY_URL },
 } as const
 
-export function openAgreement(type = 1): void {
+/** The agreement's window; without the shell, the title and address to read it in the app instead. */
+function openAgreementWindow(type: number): { title: string; url: string } | undefined {
   const entry = agreements[type as keyof typeof agreements]
   if (!entry) {
     $mrvFrame.open({ type: 'window', scaleEnabled: true })
-    return
+    return undefined
   }
   const options = {
     type: 'window' as const,
@@ -180,7 +184,22 @@ export function openAgreement(type = 1): void {
     url: entry.url(),
   }
   // Without the shell the user still has to be able to read what they agree to.
-  if (!$mrvFrame.open(options)) _go('PageWeb', { title: entry.title, url: options.url })
+  return $mrvFrame.open(options) ? undefined : { title: entry.title, url: options.url }
+}
+
+/** The two outside pages whose fallback is a screen of the app, opened by `navigator`. */
+export function outsideFrames(navigator: Navigator) {
+  const showInApp = (title: string, url: string) => navigator.go('PageWeb', { title, url })
+  return {
+    _openWEB: (...frame: Parameters<typeof openBrowserFrame>): void => {
+      const [title, url] = frame
+      if (!openBrowserFrame(...frame)) showInApp(title, url)
+    },
+    openAgreement: (type = 1): void => {
+      const inApp = openAgreementWindow(type)
+      if (inApp) showInApp(inApp.title, inApp.url)
+    },
+  }
 }
 
 export function _call(number: string): void {

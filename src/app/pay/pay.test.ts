@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
+import { describe, expect, test, vi } from 'vitest'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import { aliPay, aliPayResult, wxPay, wxPayResult } from './pay'
-
-afterEach(() => setShellGetter(() => undefined))
 
 describe('payment results', () => {
   test.each([
@@ -51,7 +48,7 @@ describe('payment modules', () => {
     const aliCalls: unknown[] = []
     shell.modules.wxPay = { pay: (order, done) => (wxCalls.push(order), done({ status: true, code: 0 })) }
     shell.modules.aliPay = { pay: (options, done) => (aliCalls.push(options), done({ code: 9000 })) }
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     const record = { appid: 'wx1', prepayid: 'p', sign: 's' }
     await expect(wxPay(record)).resolves.toMatchObject({ IsSuccess: true })
     await expect(aliPay('app_id=1&sign=2')).resolves.toMatchObject({ IsSuccess: true })

@@ -1,6 +1,7 @@
 // The payment service: runs a payment in the shell's WeChat Pay or Alipay module and reports it in
 // one shape. The modules' keys are public ids in the shell configuration; nothing secret is here.
 import { requireModule } from '@/shell/bridge'
+import { textOf } from '@/base/coerce'
 
 export interface PayResult {
   IsSuccess: boolean
@@ -26,11 +27,11 @@ function failed(Msg: string): PayResult {
 
 export function wxPayResult(answer: { status?: unknown; code?: unknown } | undefined): PayResult {
   if (answer?.status === true) return { IsSuccess: true, Data: 'wxpay', Msg: '' }
-  return failed(wxMessages[String(answer?.code)] ?? '支付失败')
+  return failed(wxMessages[textOf(answer?.code)] ?? '支付失败')
 }
 
 export function aliPayResult(answer: { code?: unknown; msg?: unknown } | undefined): PayResult {
-  const code = String(answer?.code ?? '')
+  const code = textOf(answer?.code)
   if (code === ALIPAY_SUCCESS) return { IsSuccess: true, Data: 'alipay', Msg: '' }
   const msg = typeof answer?.msg === 'string' && answer.msg !== '' ? answer.msg : undefined
   return failed(aliMessages[code] ?? msg ?? '支付失败')

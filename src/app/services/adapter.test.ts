@@ -1,13 +1,14 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { bottomToast } from '@/app/feedback/toast'
-import { thePage } from '@/shell/page'
 import { adaptatCode } from './adapter'
+import { spyOnExpiry } from './testing/expiry-spy'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn() }))
 
+const expired = spyOnExpiry()
+
 beforeEach(() => {
   vi.mocked(bottomToast).mockClear()
-  thePage().logOut = vi.fn()
 })
 
 test.each([
@@ -26,12 +27,12 @@ test.each([
   adaptatCode({ code, ...words })
   if (toast) expect(bottomToast).toHaveBeenCalledWith(toast)
   else expect(bottomToast).not.toHaveBeenCalled()
-  expect(thePage().logOut).toHaveBeenCalledTimes(endsSession ? 1 : 0)
+  expect(expired).toHaveBeenCalledTimes(endsSession ? 1 : 0)
 })
 
 test('the status counts when there is no code, and an absent envelope counts as "1000"', () => {
   adaptatCode({ status: 403 })
-  expect(thePage().logOut).toHaveBeenCalledTimes(1)
+  expect(expired).toHaveBeenCalledTimes(1)
   adaptatCode()
   expect(bottomToast).toHaveBeenLastCalledWith('页面请求异常')
 })

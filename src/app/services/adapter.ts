@@ -1,6 +1,7 @@
 // The code adapter: one bottom toast per failed reply, and the end of an expired session.
+import { filledText, textOf } from '@/base/coerce'
 import { bottomToast } from '@/app/feedback/toast'
-import { thePage } from '@/shell/page'
+import { expireSession } from './session-expiry'
 import { removeToken } from './token'
 
 export interface CodeRule {
@@ -12,7 +13,7 @@ export interface CodeRule {
 
 function endExpiredSession(): void {
   removeToken()
-  thePage().logOut?.()
+  expireSession()
 }
 
 export const codeTable: readonly CodeRule[] = [
@@ -30,19 +31,20 @@ export interface AdaptableEnvelope {
   title?: unknown
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
 export function ruleFor(code: unknown): CodeRule | undefined {
   if (code === undefined || code === null) return undefined
-  return codeTable.find((rule) => rule.codes.some((entry) => String(entry) === String(code)))
+  return codeTable.find((rule) => rule.codes.some((entry) => String(entry) === textOf(code)))
 }
 
 export function adaptatCode(envelope: AdaptableEnvelope = { code: '1000' }): void {
   const code = envelope.code ?? envelope.status
   const rule = ruleFor(code)
-  const message = rule?.text ?? text(envelope.msg) ?? text(envelope.Msg) ?? text(envelope.title) ?? '请求失败'
+  const message =
+    rule?.text ??
+    filledText(envelope.msg) ??
+    filledText(envelope.Msg) ??
+    filledText(envelope.title) ??
+    '请求失败'
   if (rule?.show !== false) bottomToast(message)
   rule?.action?.()
 }

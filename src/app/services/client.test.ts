@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { bottomToast } from '@/app/feedback/toast'
-import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
 import { request } from './client'
 import { serviceClient } from './transport'
 import { fakeHttp, type FakeAnswer } from './testing/fake-http'
+import { spyOnExpiry } from './testing/expiry-spy'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))
 
@@ -17,13 +17,11 @@ function answering(answer: FakeAnswer) {
   return http
 }
 
-let logOut: ReturnType<typeof vi.fn<() => void>>
+const logOut = spyOnExpiry()
 
 beforeEach(() => {
   localStorage.clear()
   vi.mocked(bottomToast).mockClear()
-  logOut = vi.fn<() => void>()
-  thePage().logOut = logOut
 })
 
 describe('preparing a request', () => {
@@ -32,9 +30,9 @@ describe('preparing a request', () => {
     await request({ url: URL_NEWER, params: { a: '', b: null, c: 0, d: false, e: 'x' } })
     await request({ url: URL_NEWER })
     const [first, second] = http.sent.map((config) => config.params as Record<string, unknown>)
-    expect(Object.keys(first).sort()).toEqual(['_time', 'c', 'd', 'e'])
-    expect(second._time).toEqual(expect.any(String))
-    expect(second._time).not.toBe(first._time)
+    expect(Object.keys(first ?? {}).sort()).toEqual(['_time', 'c', 'd', 'e'])
+    expect(second?._time).toEqual(expect.any(String))
+    expect(second?._time).not.toBe(first?._time)
   })
 
   test('the bearer token is added only while one is stored', async () => {
@@ -42,10 +40,10 @@ describe('preparing a request', () => {
     await request({ url: URL_NEWER })
     storage('qdx_ak', 'token-1')
     await request({ url: URL_NEWER, method: 'post', data: { a: 1 } })
-    expect(http.sent[0].headers.Authorization).toBeUndefined()
-    expect(http.sent[1].headers.Authorization).toBe('Bearer token-1')
-    expect(http.sent[1].method).toBe('post')
-    expect(http.sent[1].headers['Content-Type']).toBe('application/json;charset=utf-8')
+    expect(http.sent[0]?.headers.Authorization).toBeUndefined()
+    expect(http.sent[1]?.headers.Authorization).toBe('Bearer token-1')
+    expect(http.sent[1]?.method).toBe('post')
+    expect(http.sent[1]?.headers['Content-Type']).toBe('application/json;charset=utf-8')
   })
 
   test('a form post sends one part per field, URI-encoded when asked', async () => {
@@ -57,7 +55,7 @@ describe('preparing a request', () => {
       contentType: 'application/x-www-form-urlencoded',
       encode: true,
     })
-    const form = http.sent[0].data as FormData
+    const form = http.sent[0]?.data as FormData
     expect(form).toBeInstanceOf(FormData)
     expect(form.get('name')).toBe('a%20b%26c')
     expect(form.get('n')).toBe('3')

@@ -3,6 +3,7 @@
 // promise always settles, and failures are reported here (code adapter), not by the screens.
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios'
 import { getStorage } from '@/shell/storage'
+import { scalarText } from '@/base/coerce'
 import { isRecord } from '@/base/guards'
 import { adaptatCode } from './adapter'
 import {
@@ -60,7 +61,7 @@ export const excludedFromAdapter = [
 
 function formPart(value: unknown, encode: boolean | undefined): string | Blob {
   if (value instanceof Blob && !encode) return value
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = scalarText(value)
   return encode ? encodeURIComponent(text) : text
 }
 

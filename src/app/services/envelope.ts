@@ -1,4 +1,5 @@
 // The two reply shapes the services answer with, and how every reply becomes one envelope.
+import { filledText } from '@/base/coerce'
 import { isRecord } from '@/base/guards'
 
 export const DEFAULT_MESSAGE = '服务异常了，稍后再试'
@@ -46,10 +47,6 @@ export interface TransportFailure {
   [field: string]: unknown
 }
 
-function ownText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
 // A reply without a code of its own carries the empty code: only a code the service (or the HTTP
 // status) gave can end the session. An older reply's own ErrorCode is its code.
 function ownCode(record: Record<string, unknown>): string | number {
@@ -66,7 +63,7 @@ export function mergeEnvelope<T = unknown>(body: unknown): ReplyEnvelope<T> {
     success: false,
     ...record,
     code: ownCode(record),
-    msg: ownText(record.msg) ?? ownText(record.Msg) ?? DEFAULT_MESSAGE,
+    msg: filledText(record.msg) ?? filledText(record.Msg) ?? DEFAULT_MESSAGE,
   } as ReplyEnvelope<T>
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { _get, _postFull, boundPageRequests, PAGE_REQUEST_TIMEOUT_MS } from '@/app/session/older-requests'
 import { installFakeRoot } from '@/app/session/testing/fake-root'
-import { thePage } from '@/shell/page'
 import { request } from './client'
 import { serviceClient } from './transport'
 import { fakeHttp } from './testing/fake-http'
@@ -13,7 +12,6 @@ const NO_REPLY = '网络不给力，请稍后再试'
 beforeEach(() => {
   vi.useFakeTimers()
   installFakeRoot()
-  thePage().logOut = vi.fn()
   serviceClient.defaults.adapter = fakeHttp(() => 'hang').adapter
 })
 

@@ -10,8 +10,8 @@ export interface HostConfig {
 }
 
 const current = {
-  serverUrl: settings.BASE_HOST as string,
-  serverUrlMrv: settings.MRV_HOST as string,
+  serverUrl: settings.BASE_HOST,
+  serverUrlMrv: settings.MRV_HOST,
   site: '',
 }
 
@@ -42,7 +42,8 @@ export function getPortConfig(): Readonly<Record<string, string>> {
 
 /** Port prefix of a path's first segment; none for "api" and anything else. */
 export function portPrefixOf(segment: string | undefined): string {
-  return segment !== undefined && Object.hasOwn(portPrefixes, segment) ? portPrefixes[segment] : ''
+  if (segment === undefined || !Object.hasOwn(portPrefixes, segment)) return ''
+  return portPrefixes[segment] ?? ''
 }
 
 export interface ServiceModule {

@@ -24,8 +24,26 @@ export {
   type ReplyEnvelope,
   type TransportFailure,
 } from './envelope'
-export type { Division, Goods, ReplyData, ShopPlatform } from './reply-schemas'
-export { isShopPlatform } from './reply-schemas'
+export type {
+  BannerRecord,
+  Captcha,
+  CommentRecord,
+  Division,
+  ExpertDetail,
+  ExpertSummary,
+  Goods,
+  HistoryEntry,
+  HomeItem,
+  LoginReply,
+  NamedRecord,
+  OrderReply,
+  ReplyData,
+  ReplyRecord,
+  ShopPlatform,
+  Suggestion,
+  WechatLoginReply,
+} from './reply-schemas'
+export { isBanner, isComment, isExpertSummary, isHomeItem, isShopPlatform } from './reply-schemas'
 export { adaptatCode, codeTable, type CodeRule } from './adapter'
 export {
   request,

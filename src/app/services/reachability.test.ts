@@ -1,7 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { _get } from '@/app/session/older-requests'
 import { installFakeRoot } from '@/app/session/testing/fake-root'
-import { thePage } from '@/shell/page'
 import { request } from './client'
 import { serviceClient } from './transport'
 import { fakeHttp, type FakeAnswer } from './testing/fake-http'
@@ -19,7 +18,6 @@ const sendOlder = () => _get('https://client.test:60012/api/x').catch(() => unde
 
 beforeEach(() => {
   installFakeRoot()
-  thePage().logOut = vi.fn()
   noteReply()
   http.sent.length = 0
 })
@@ -59,6 +57,6 @@ test('the check request ends the offline reading only when it is answered', asyn
   answer = { data: { success: true } }
   expect(await checkReachability()).toBe(true)
   expect(isReachable()).toBe(true)
-  expect(http.sent[0].method).toBe('get')
-  expect(http.sent[0].url).toContain('/query/system/clientversion')
+  expect(http.sent[0]?.method).toBe('get')
+  expect(http.sent[0]?.url).toContain('/query/system/clientversion')
 })

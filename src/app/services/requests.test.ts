@@ -30,7 +30,7 @@ beforeEach(() => {
 })
 
 function sent() {
-  const config = http.sent[0]
+  const config = http.sent[0]!
   const uri = new URL(http.uriOf(config))
   uri.searchParams.delete('_time')
   return { method: config.method?.toUpperCase(), uri: decodeURIComponent(uri.href), data: config.data }
@@ -74,9 +74,9 @@ describe('request functions', () => {
     await patchRequestMethod('COMMENT_LIKE', { id: 3 }, '/up')
     await deleteRequestMethod('COMMENT_LIKE', { id: 3 }, '/x', { why: 'spam' })
     const [patch, remove] = http.sent
-    expect(http.uriOf(patch)).toBe('http://127.0.0.1:60012/api/Comment/like/comment/up?id=3')
-    expect(http.uriOf(remove)).toBe('http://127.0.0.1:60012/api/Comment/like/comment/x?id=3')
-    expect(remove.data).toBe('{"why":"spam"}')
+    expect(http.uriOf(patch!)).toBe('http://127.0.0.1:60012/api/Comment/like/comment/up?id=3')
+    expect(http.uriOf(remove!)).toBe('http://127.0.0.1:60012/api/Comment/like/comment/x?id=3')
+    expect(remove?.data).toBe('{"why":"spam"}')
   })
 
   test('deleteRequestWithSerialize repeats list values', async () => {
@@ -99,16 +99,18 @@ describe('downloads', () => {
       ['post', 'arraybuffer'],
       ['get', 'arraybuffer'],
     ])
-    expect(http.sent[1].params).toMatchObject({ a: 1 })
+    expect(http.sent[1]?.params).toMatchObject({ a: 1 })
     expect(bottomToast).not.toHaveBeenCalled()
   })
 
   test('postDownFile reads a blob; a failed one is reported like any failed request', async () => {
     const blob = new Blob(['x'])
-    http = fakeHttp((config) => (config.params?.a === 1 ? { data: blob } : { status: 401 }))
+    http = fakeHttp((config) =>
+      (config.params as { a?: unknown } | undefined)?.a === 1 ? { data: blob } : { status: 401 },
+    )
     serviceClient.defaults.adapter = http.adapter
     expect(await postDownFile('QUERY_EXPET_LIST', { a: 1 })).toBe(blob)
-    expect(http.sent[0].responseType).toBe('blob')
+    expect(http.sent[0]?.responseType).toBe('blob')
     expect(bottomToast).not.toHaveBeenCalled()
     expect(await postDownFile('QUERY_EXPET_LIST', { a: 2 })).toMatchObject({ success: false, code: '401' })
     expect(bottomToast).toHaveBeenCalledWith('登录过期,请重新登录')

@@ -136,6 +136,6 @@ describe('host configuration', () => {
       serverUrl: 'https://multi-app.test',
       site: 'https://files.test/',
     })
-    expect(fresh.apiHostPortConfig.person.host).toBe(MAIN)
+    expect(fresh.apiHostPortConfig.person?.host).toBe(MAIN)
   })
 })

@@ -1,5 +1,6 @@
 // From an endpoint key to a full URL. Screens never write URLs; an unknown key, an empty path or a
 // path whose module has no host resolves to the empty text, which the client refuses to send.
+import { scalarText } from '@/base/coerce'
 import { settings, type BaseUrlKey } from '@/base/settings'
 import { moduleOf, portPrefixOf } from './hosts'
 import { endpoints, isEndpointKey, type EndpointKey } from './endpoints'
@@ -58,7 +59,7 @@ export function baseUrlOf(key: string): string {
 function fillPlaceholders(path: string, params: EndpointParams): string {
   return path.replace(whitespace, '').replace(placeholder, (_match, name: string) => {
     const value = Object.hasOwn(params, name) ? params[name] : undefined
-    return encodeURIComponent(value === undefined || value === null ? 'null' : String(value))
+    return encodeURIComponent(value === undefined || value === null ? 'null' : scalarText(value))
   })
 }
 

@@ -4,14 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { serviceClient } from '@/app/services/transport'
 import { getRequestMethod, postRequestMethod } from '@/app/services/requests'
 import { fakeHttp } from '@/app/services/testing/fake-http'
-import { thePage } from '@/shell/page'
-import { __auth, _loginOut } from './auth'
+import { __auth, endSessionsWhenExpired } from '.'
 import { _get } from './older-requests'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))
 
 let fake: ReturnType<typeof installFakeRoot>
+let stopEnding: () => void
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -19,13 +19,14 @@ beforeEach(() => {
   window.page = undefined
   setActivePinia(createPinia())
   fake = installFakeRoot()
-  thePage().logOut = _loginOut
+  stopEnding = endSessionsWhenExpired()
   const expired = fakeHttp(() => ({ status: 401 }))
   serviceClient.defaults.adapter = expired.adapter
   __auth({ accessToken: 'tok', userId: 1 }, '13800000000')
 })
 
 afterEach(() => {
+  stopEnding()
   vi.useRealTimers()
 })
 

@@ -1,6 +1,13 @@
 // Session and older request helpers of the page services.
-export { __auth, _loginOut, setSessionListener, type LoginReply } from './auth'
-export { loginOut, setSessionBus, LOGOUT_STEP_MS, type SessionPublish } from './logout'
+import { useSessionStore, type LoginReply } from './session-store'
+
+export {
+  useSessionStore,
+  endSessionsWhenExpired,
+  LOGOUT_STEP_MS,
+  type LoginReply,
+  type SessionStore,
+} from './session-store'
 export { resendLogoutsWhenOnline } from './pending-logout'
 export { tellOnceWhenStorageFull, STORAGE_FULL_NOTICE } from './storage-full'
 export { __bearer, PLATFORM, type BearerHeaders } from './headers'
@@ -18,3 +25,11 @@ export {
   type OlderRequestError,
 } from './older-requests'
 export { isConfiguredServiceUrl } from './trusted-hosts'
+
+// The session's operations under the page services' names.
+/** Records a log-in; without a token, ends the session. */
+export const __auth = (reply?: LoginReply, phone?: string): void => useSessionStore().record(reply, phone)
+/** Ends the session at once, unless an end is under way. */
+export const _loginOut = (): void => useSessionStore().end()
+/** The user's own log-out, after a confirmation. */
+export const loginOut = (): void => useSessionStore().logOut()

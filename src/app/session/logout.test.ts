@@ -3,7 +3,8 @@ import { _Confirm } from '@/app/feedback/lazy-layers'
 import { postRequestMethod } from '@/app/services/requests'
 import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
-import { loginOut, setSessionBus } from './logout'
+import { $bus } from '@/app/bootstrap/bus'
+import { loginOut } from '.'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/lazy-layers', () => ({ _Confirm: vi.fn() }))
@@ -13,7 +14,7 @@ let fake: ReturnType<typeof installFakeRoot>
 const publish = vi.fn()
 
 function answerConfirm(confirmed: boolean): void {
-  const [title, message, onConfirm, onCancel] = vi.mocked(_Confirm).mock.calls[0]
+  const [title, message, onConfirm, onCancel] = vi.mocked(_Confirm).mock.calls[0] ?? []
   expect([title, message]).toEqual(['提示', '你确定要退出当前账号吗?'])
   if (confirmed) onConfirm?.()
   else onCancel?.()
@@ -26,10 +27,10 @@ beforeEach(() => {
   vi.mocked(_Confirm).mockClear()
   vi.mocked(postRequestMethod).mockClear()
   publish.mockClear()
-  setSessionBus(publish)
+  $bus.on('loginOpt', publish)
   fake = installFakeRoot()
   thePage().outing = false
-  for (const [key, value] of [
+  for (const [key, value] of <const>[
     ['qdx_ak', 'tok'],
     ['userName', '王医生'],
     ['loginData', '{}'],
@@ -43,6 +44,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  $bus.off('loginOpt', publish)
   vi.useRealTimers()
 })
 
@@ -65,7 +67,7 @@ test('a confirmed log-out tells the services, then after 1000 ms ends on the log
   expect(fake.root.newPage).toHaveBeenCalledWith('PageLogin', {}, 'fade')
   expect(fake.root.newPage).toHaveBeenLastCalledWith('PageLogin', {}, undefined, true)
   expect(fake.pages).toEqual(['PageLogin'])
-  expect(publish).toHaveBeenCalledWith('loginOpt', { isLogOut: true })
+  expect(publish).toHaveBeenCalledWith({ isLogOut: true })
   expect(getStorage('phonenumber')).toBe('13800000000')
   expect(getStorage('MRVTRACKER02')).toBe('[1]')
   expect(getStorage('serviceXY')).toBe('true')

@@ -5,11 +5,13 @@ import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
 import { __handErr, __lastdo, _get, _post, _postFull } from './older-requests'
 import { serviceClient } from '@/app/services/transport'
+import { spyOnExpiry } from '@/app/services/testing/expiry-spy'
+import { endSessionsWhenExpired } from './session-store'
 import { installFakeRoot } from './testing/fake-root'
 
 vi.mock('@/app/feedback/toast', () => ({ _Toast: vi.fn(), bottomToast: vi.fn() }))
 
-let fake: ReturnType<typeof installFakeRoot>
+const expired = spyOnExpiry()
 let http: FakeHttp
 
 function answering(answer: FakeAnswer) {
@@ -31,7 +33,6 @@ beforeEach(() => {
   localStorage.clear()
   window.page = undefined
   vi.mocked(_Toast).mockClear()
-  fake = installFakeRoot()
 })
 
 afterEach(() => {
@@ -100,14 +101,14 @@ describe('__handErr', () => {
     __handErr({ response: { status } }, reject)
     expect(_Toast).toHaveBeenCalledWith(text, time, 'txt', false)
     expect(reject).toHaveBeenCalledWith({ ErrorCode: code })
-    expect(fake.root.newPage).toHaveBeenCalledTimes(endsSession ? 1 : 0)
+    expect(expired).toHaveBeenCalledTimes(endsSession ? 1 : 0)
   })
 })
 
 describe('_get and _post', () => {
   test('offline, a request fails at once with 408 and shows nothing', async () => {
     answering({ data: { IsSuccess: true } })
-    fake.root.ConnectionType = 'none'
+    thePage().connectionType = 'none'
     await expect(_get('api/x')).rejects.toEqual({ ErrorCode: '408' })
     expect(http.sent).toHaveLength(0)
     expect(_Toast).not.toHaveBeenCalled()
@@ -119,8 +120,8 @@ describe('_get and _post', () => {
     const seen = outcome(_get('/api/Pennant/GetDefaultPennants', { pType: 1 }, 'R9754'))
     await vi.advanceTimersByTimeAsync(300)
     expect(seen.value).toEqual({ IsSuccess: true, Data: [1] })
-    expect(http.uriOf(http.sent[0])).toBe('http://127.0.0.1:9754/api/Pennant/GetDefaultPennants?pType=1')
-    expect(http.sent[0].headers).toMatchObject({ Authorization: 'Bearer tok', Platform: 'QDX.Doctor.App' })
+    expect(http.uriOf(http.sent[0]!)).toBe('http://127.0.0.1:9754/api/Pennant/GetDefaultPennants?pType=1')
+    expect(http.sent[0]?.headers).toMatchObject({ Authorization: 'Bearer tok', Platform: 'QDX.Doctor.App' })
   })
 
   test('an absolute URL carries no headers', async () => {
@@ -128,8 +129,8 @@ describe('_get and _post', () => {
     storage('qdx_ak', 'tok')
     outcome(_get('https://elsewhere.test/x'))
     await vi.advanceTimersByTimeAsync(300)
-    expect(http.sent[0].url).toBe('https://elsewhere.test/x')
-    expect(http.sent[0].headers.Authorization).toBeUndefined()
+    expect(http.sent[0]?.url).toBe('https://elsewhere.test/x')
+    expect(http.sent[0]?.headers.Authorization).toBeUndefined()
   })
 
   test('a service code without an address is refused before anything is sent', async () => {
@@ -144,7 +145,7 @@ describe('_get and _post', () => {
     outcome(_post('api/Pennant/GiftPennant', { LeftText: '妙手回春' }, 'R9761'))
     await vi.advanceTimersByTimeAsync(300)
     expect(http.sent[0]).toMatchObject({ method: 'post', data: '{"LeftText":"妙手回春"}' })
-    expect(http.sent[0].url).toBe('http://127.0.0.1:9761/api/Pennant/GiftPennant')
+    expect(http.sent[0]?.url).toBe('http://127.0.0.1:9761/api/Pennant/GiftPennant')
   })
 
   test('a request still unanswered after 20000 ms is aborted and reported as a network failure', async () => {
@@ -158,6 +159,8 @@ describe('_get and _post', () => {
   })
 
   test('an expired reply ends the session like the request functions do', async () => {
+    const fake = installFakeRoot()
+    const stop = endSessionsWhenExpired()
     answering({ status: 401 })
     storage('qdx_ak', 'tok')
     storage('loginData', '{}')
@@ -170,6 +173,7 @@ describe('_get and _post', () => {
       '13800000000',
     ])
     expect(fake.pages).toEqual(['PageLogin'])
+    stop()
   })
 })
 
@@ -183,7 +187,7 @@ describe('_postFull', () => {
     storage('qdx_ak', 'tok')
     const reply = await _postFull(url, { a: 1 })
     expect(reply.data).toEqual({ anything: 1 })
-    expect(http.sent[0].data).toBe('{"a":1}')
-    expect(http.sent[0].headers.Authorization).toBe(trusted ? 'Bearer tok' : undefined)
+    expect(http.sent[0]?.data).toBe('{"a":1}')
+    expect(http.sent[0]?.headers.Authorization).toBe(trusted ? 'Bearer tok' : undefined)
   })
 })

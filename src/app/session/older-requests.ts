@@ -2,13 +2,14 @@
 // settles a moment later, and every failure reported both as a toast and as an error record.
 import type { AxiosResponse } from 'axios'
 import { _Toast } from '@/app/feedback/toast'
-import { maybeAppRoot } from '@/app/navigator/app-root-ref'
-import { DEFAULT_MESSAGE, type OlderEnvelope } from '@/app/services/envelope'
+import { DEFAULT_MESSAGE, isSuccessful, type OlderEnvelope } from '@/app/services/envelope'
 import { exchange, exchangeRaw } from '@/app/services/exchange'
 import { isReadableReply } from '@/app/services/reply-schemas'
 import { baseUrlOf, joinBaseUrl } from '@/app/services/resolve'
+import { expireSession } from '@/app/services/session-expiry'
+import { thePage } from '@/shell/page'
+import { filledText, textOf } from '@/base/coerce'
 import { isRecord } from '@/base/guards'
-import { _loginOut } from './auth'
 import { __bearer } from './headers'
 import { isConfiguredServiceUrl } from './trusted-hosts'
 
@@ -37,11 +38,6 @@ type Reject = (error: OlderRequestError) => void
 
 function textToast(text: string, time: number): void {
   _Toast(text, time, 'txt', false)
-}
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value)
-  return typeof value === 'string' && value !== '' ? value : undefined
 }
 
 function statusOf(failure: unknown): number {
@@ -74,13 +70,13 @@ export function __lastdo<D = unknown>(
       refuse(reject, { ErrorCode: 'error', Msg: DEFAULT_MESSAGE }, DEFAULT_MESSAGE, silent)
       return
     }
-    if (body.IsSuccess === true || body.success === true) {
+    if (isSuccessful(body)) {
       resolve(body)
       return
     }
-    const error: OlderRequestError = { ErrorCode: text(body.ErrorCode) ?? 'error' }
+    const error: OlderRequestError = { ErrorCode: filledText(textOf(body.ErrorCode)) ?? 'error' }
     if (body.Msg !== undefined && body.Msg !== null) error.Msg = body.Msg
-    refuse(reject, error, text(body.Msg) ?? '无效请求', silent)
+    refuse(reject, error, filledText(textOf(body.Msg)) ?? '无效请求', silent)
   }, SETTLE_DELAY_MS)
 }
 
@@ -90,7 +86,7 @@ export function __handErr(failure: unknown, reject: Reject, _path?: string): voi
     textToast('请求地址无效', 2000)
     reject({ ErrorCode: '404' })
   } else if (status === 401 || status === 403) {
-    _loginOut()
+    expireSession()
     textToast('登录已失效，请重新登录', 2000)
     reject({ ErrorCode: '401' })
   } else if (status === 408 || status === 0) {
@@ -110,7 +106,10 @@ function send<D>(
   silent: boolean,
 ): Promise<OlderReply<D>> {
   return new Promise((resolve, reject: Reject) => {
-    if (maybeAppRoot()?.ConnectionType === 'none') {
+    // Refused while the root reports no connection (it keeps `page` current).
+    if (thePage().connectionType === 'none') {
+      // The older requests fail with an error record, not an Error: their callers read its code.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       reject({ ErrorCode: '408' })
       return
     }
@@ -119,6 +118,7 @@ function send<D>(
     // A service code without an address would send the request to the app's own page.
     if (!url) {
       textToast('请求地址无效', 2000)
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       reject({ ErrorCode: '404' })
       return
     }

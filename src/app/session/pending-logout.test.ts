@@ -40,7 +40,7 @@ test('an unsent log-out is sent again with its own token until the services conf
   await resendLogouts()
   await resendLogouts()
   expect(sentTokens()).toEqual(['Bearer old-token', 'Bearer old-token', 'Bearer old-token'])
-  expect(http.sent[0].url).toContain('/login/loginout')
+  expect(http.sent[0]?.url).toContain('/login/loginout')
   // Quietly: a background send neither reports nor ends the session now in use.
   expect(bottomToast).not.toHaveBeenCalled()
   expect(logOut).not.toHaveBeenCalled()

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { beforeEach, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import { useShellEvent, useShellRecordEvent } from './use-shell-event'
 
@@ -9,9 +8,8 @@ let shell: FakeShell
 
 beforeEach(() => {
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
-afterEach(() => setShellGetter(() => undefined))
 
 function listener(name: string, heard: (value: unknown) => void) {
   return defineComponent({

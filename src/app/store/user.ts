@@ -2,6 +2,7 @@
 // emptied at every end of the session; after a restart it is read back from the stored reply.
 import { defineStore } from 'pinia'
 import { getStorage, readJson } from '@/shell/storage'
+import { textOf } from '@/base/coerce'
 import { isRecord } from '@/base/guards'
 
 export interface UserInfo {
@@ -17,17 +18,13 @@ export function emptyUserInfo(): UserInfo {
   return { Id: '', UserName: '', LoginId: '', Phone: '', ClinicId: '', ClinicName: '' }
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The user record a log-in reply describes; nothing in the reply names a clinic. */
 export function userInfoFromLogin(reply: Record<string, unknown>, phone = ''): UserInfo {
   return {
     ...emptyUserInfo(),
-    Id: text(reply.userId),
-    UserName: text(reply.userName),
-    LoginId: text(reply.loginId),
+    Id: textOf(reply.userId),
+    UserName: textOf(reply.userName),
+    LoginId: textOf(reply.loginId),
     Phone: phone,
   }
 }

@@ -1,9 +1,5 @@
-import { afterEach, expect, test } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
-import type { NativeShell } from '@/shell/native-api'
+import { expect, test, vi } from 'vitest'
 import { _androidAgent, _phoneAgent } from './device-agent'
-
-afterEach(() => setShellGetter(() => undefined))
 
 test.each([
   ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', false],
@@ -20,6 +16,6 @@ test.each([
   ['android', true],
   ['ios', undefined],
 ] as const)('_androidAgent with the shell reporting %s is %s', (system, answer) => {
-  if (system) setShellGetter(() => ({ systemType: system }) as NativeShell)
+  if (system) vi.stubGlobal('api', { systemType: system })
   expect(_androidAgent()).toBe(answer)
 })

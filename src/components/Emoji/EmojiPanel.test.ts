@@ -12,7 +12,8 @@ describe('emoji panel', () => {
   test('a tap emits the emoji and stops there; pressing keeps the focus where it is', async () => {
     let reachedBelow = false
     const wrapper = mount(EmojiPanel, { attachTo: document.body })
-    wrapper.element.parentElement?.addEventListener('click', () => (reachedBelow = true))
+    const panel = wrapper.element as HTMLElement
+    panel.parentElement?.addEventListener('click', () => (reachedBelow = true))
     const first = wrapper.findAll('.emoji')[0]
     await first?.trigger('click')
     expect(wrapper.emitted('selectHandle')).toEqual([[emojiList()[0]]])

@@ -8,11 +8,6 @@ import ModalVerification from './ModalVerification.vue'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))
 
-interface Exposed {
-  showHandle(locked: boolean, name: string, message?: string): void
-  hidehandle(): void
-}
-
 let pictures = 0
 let checkAnswer: FakeAnswer
 
@@ -31,10 +26,14 @@ function answer(config: InternalAxiosRequestConfig): FakeAnswer {
 function setup() {
   const http = fakeHttp(answer)
   serviceClient.defaults.adapter = http.adapter
+  // The screen holds the dialog's state through v-model:show, as the log-in screen does.
   const wrapper = mount(ModalVerification, {
+    props: { show: false, 'onUpdate:show': (show: boolean) => void wrapper.setProps({ show }) },
     global: { stubs: { teleport: true, m: true } },
   })
-  return { wrapper, http, dialog: wrapper.vm as unknown as Exposed }
+  const open = (locked: boolean, userName: string, message?: string) =>
+    wrapper.setProps({ show: true, locked, userName, message })
+  return { wrapper, http, open }
 }
 
 const pictureSrc = (wrapper: ReturnType<typeof mount>) => wrapper.find('img').attributes('src')
@@ -47,9 +46,9 @@ afterEach(() => document.body.replaceChildren())
 
 describe('security check', () => {
   test('opens the check for the number with a decoded picture; tapping the picture loads another', async () => {
-    const { wrapper, dialog } = setup()
+    const { wrapper, open } = setup()
     expect(wrapper.find('.mv-mask').exists()).toBe(false)
-    dialog.showHandle(false, '13800000010')
+    await open(false, '13800000010')
     await flushPromises()
     expect(wrapper.get('[data-view="check"]').text()).toContain('账户安全验证')
     expect(pictureSrc(wrapper)).toBe('data:image/png;base64,P1')
@@ -61,8 +60,8 @@ describe('security check', () => {
   })
 
   test('a wrong answer turns the field red with a fresh picture; typing clears the red', async () => {
-    const { wrapper, dialog, http } = setup()
-    dialog.showHandle(false, '13800000010')
+    const { wrapper, open, http } = setup()
+    await open(false, '13800000010')
     await flushPromises()
     await wrapper.get('input').setValue('7')
     await wrapper.get('.mv-button').trigger('click')
@@ -86,9 +85,9 @@ describe('security check', () => {
   })
 
   test('an answer that got no reply is the network failure, not a wrong answer', async () => {
-    const { wrapper, dialog } = setup()
+    const { wrapper, open } = setup()
     checkAnswer = 'no-reply'
-    dialog.showHandle(false, '13800000010')
+    await open(false, '13800000010')
     await flushPromises()
     await wrapper.get('input').setValue('7')
     await wrapper.get('.mv-button').trigger('click')
@@ -99,23 +98,23 @@ describe('security check', () => {
   })
 
   test('a passed check closes the dialog and forgets the answer and the number', async () => {
-    const { wrapper, dialog } = setup()
+    const { wrapper, open } = setup()
     checkAnswer = { data: { success: true, code: 200, data: null } }
-    dialog.showHandle(false, '13800000010')
+    await open(false, '13800000010')
     await flushPromises()
     await wrapper.get('input').setValue('9')
     await wrapper.get('.mv-button').trigger('click')
     await flushPromises()
     expect(wrapper.find('.mv-mask').exists()).toBe(false)
-    dialog.showHandle(false, '13800000010')
+    await open(false, '13800000010')
     await flushPromises()
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('')
   })
 
   test('13002 moves to the lock notice with the first two pieces of the service message', async () => {
-    const { wrapper, dialog } = setup()
+    const { wrapper, open } = setup()
     checkAnswer = { data: { success: false, code: 13002, msg: '为确保安全，请5分钟后，重新登录' } }
-    dialog.showHandle(false, '13800000010')
+    await open(false, '13800000010')
     await flushPromises()
     await wrapper.get('input').setValue('1')
     await wrapper.get('.mv-button').trigger('click')
@@ -132,8 +131,8 @@ describe('security check', () => {
   ])(
     'the lock notice for %o reads %o with %o in red, and its button closes it',
     async (message, line, red) => {
-      const { wrapper, dialog, http } = setup()
-      dialog.showHandle(true, '13800000010', message)
+      const { wrapper, open, http } = setup()
+      await open(true, '13800000010', message)
       await flushPromises()
       expect(http.sent).toHaveLength(0)
       expect(wrapper.get('.mv-lock').text()).toBe(line)
@@ -144,8 +143,8 @@ describe('security check', () => {
   )
 
   test('a tap outside keeps it open; the close icon closes either view', async () => {
-    const { wrapper, dialog } = setup()
-    dialog.showHandle(false, '13800000010')
+    const { wrapper, open } = setup()
+    await open(false, '13800000010')
     await flushPromises()
     await wrapper.get('.mv-mask').trigger('click')
     expect(wrapper.find('.mv-mask').exists()).toBe(true)

@@ -1,12 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'ModalVerification', load: () => import('./ModalVerification.vue') },
-] satisfies Manifest
+const loaders = {
+  ModalVerification: () => import('./ModalVerification.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    ModalVerification: (typeof import('./ModalVerification.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

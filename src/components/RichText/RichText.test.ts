@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { _call, _openWEB } from '@/app/page-services/outside-frames'
+import { useNavigator } from '@/app/navigator/use-navigator'
+import { _call, outsideFrames } from '@/app/page-services/outside-frames'
 import RichText from './RichText.vue'
 
-vi.mock('@/app/page-services/outside-frames', () => ({ _call: vi.fn(), _openWEB: vi.fn() }))
+const _openWEB = vi.hoisted(() => vi.fn())
+vi.mock('@/app/navigator/use-navigator', () => ({ useNavigator: vi.fn() }))
+vi.mock('@/app/page-services/outside-frames', () => ({
+  _call: vi.fn(),
+  outsideFrames: vi.fn(() => ({ _openWEB, openAgreement: vi.fn() })),
+}))
 
 const html =
   '<p><a id="web" href="https://mirvane.example/a">介绍</a><a id="tel" href="tel:400-820-1816">热线</a>' +
@@ -18,6 +24,7 @@ describe('rich text', () => {
       wrapper.get(`#${id}`).element.dispatchEvent(event)
       return event.defaultPrevented
     }
+    expect(outsideFrames).toHaveBeenCalledWith(vi.mocked(useNavigator).mock.results[0]?.value)
     expect(click('web')).toBe(true)
     expect(_openWEB).toHaveBeenCalledWith('介绍', 'https://mirvane.example/a')
     expect(click('tel')).toBe(true)

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'ScrollTop', load: () => import('./ScrollTop.vue') }] satisfies Manifest
+const loaders = {
+  ScrollTop: () => import('./ScrollTop.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    ScrollTop: (typeof import('./ScrollTop.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

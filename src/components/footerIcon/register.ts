@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'FooterIcon', load: () => import('./FooterIcon.vue') }] satisfies Manifest
+const loaders = {
+  FooterIcon: () => import('./FooterIcon.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    FooterIcon: (typeof import('./FooterIcon.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

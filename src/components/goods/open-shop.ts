@@ -2,13 +2,10 @@
 import { __getBearerToken } from '@/app/session'
 import { trackBehavior } from '@/app/tracking'
 import { SHOP_FRAME, thePage } from '@/shell/page'
-import type { Division, Goods } from './records'
+import type { Division, Goods } from './division-goods'
+import { idOf } from '@/base/coerce'
 
 export const PRODUCT_PATH = 'ProductDetails'
-
-function idText(value: unknown): string | number | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined
-}
 
 export function openDivisionShop(
   division: Division,
@@ -19,7 +16,7 @@ export function openDivisionShop(
   if (typeof page.openNewShop !== 'function') return
   const token = __getBearerToken()
   // The frame refuses an empty token; only a shop that opens is worth recording.
-  if (token) trackBehavior('SHOP_OPEN', division.id, idText(params.goodsId))
+  if (token) trackBehavior('SHOP_OPEN', division.id, idOf(params.goodsId))
   page.openNewShop(SHOP_FRAME, division.url, token, division.id, params, path)
 }
 

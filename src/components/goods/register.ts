@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'GoodsItem', load: () => import('./GoodsItem.vue') }] satisfies Manifest
+const loaders = {
+  GoodsItem: () => import('./GoodsItem.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    GoodsItem: (typeof import('./GoodsItem.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

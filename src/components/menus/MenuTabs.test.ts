@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { $bus } from '@/app/bootstrap/bus'
-import { _back, _go } from '@/app/page-services/navigation'
 import { installStage } from '@/components/testing/stage'
 import MenuTabs from './MenuTabs.vue'
 
@@ -18,14 +17,14 @@ afterEach(() => {
 
 describe('bottom menu', () => {
   test('shows over a menu screen, hides after a push and shows again after the pop', async () => {
-    installStage(['HomePage'])
+    const { navigator } = installStage(['HomePage'])
     const wrapper = mount(MenuTabs)
     expect(shown(wrapper)).toBe(true)
     expect(active(wrapper)).toEqual(['首页'])
-    _go('PageExpertDetail', { id: 1 })
+    navigator.go('PageExpertDetail', { id: 1 })
     await flushPromises()
     expect(shown(wrapper)).toBe(false)
-    _back()
+    navigator.back()
     await flushPromises()
     expect(shown(wrapper)).toBe(true)
   })
@@ -34,7 +33,7 @@ describe('bottom menu', () => {
     const stage = installStage(['PageLogin'])
     const wrapper = mount(MenuTabs)
     $bus.emit('loginOpt', { isLogOut: true })
-    _go('HomePage', {}, 'fade', true)
+    stage.navigator.go('HomePage', {}, 'fade', true)
     await flushPromises()
     expect(stage.names()).toEqual(['HomePage'])
     expect(shown(wrapper)).toBe(false)

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'MenuTabs', load: () => import('./MenuTabs.vue') }] satisfies Manifest
+const loaders = {
+  MenuTabs: () => import('./MenuTabs.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    MenuTabs: (typeof import('./MenuTabs.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

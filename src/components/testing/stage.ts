@@ -1,9 +1,11 @@
 // A stand-in for `$APP` in component tests: a reactive page history that publishes every change on
-// the bus, as the root does, and spies on the other stack operations.
+// the bus, as the root does, and spies on the other stack operations. Every component mounted and
+// every store created after it is installed is provided with it, as the app provides the real root.
 import { reactive } from 'vue'
 import { vi } from 'vitest'
 import { $bus } from '@/app/bootstrap/bus'
-import { setAppRoot } from '@/app/navigator/app-root-ref'
+import { navigatorFor, topEntry } from '@/app/navigator/use-navigator'
+import { provideTestRoot } from '@/app/session/testing/provide-root'
 import { quietRootOperations } from '@/app/navigator/testing/quiet-root'
 import type { AppRootApi, PageEntry } from '@/app/navigator/types'
 
@@ -47,6 +49,12 @@ export function installStage(pages: string[] = [], connection = 'wifi') {
     }),
     ...quietRootOperations(),
   } satisfies AppRootApi
-  setAppRoot(root)
-  return { root, names: () => state.history.map((page) => page.href), publish }
+  provideTestRoot(root)
+  return {
+    root,
+    /** Navigation as from outside the pages: on behalf of the page on top. */
+    navigator: navigatorFor(root, topEntry(root)),
+    names: () => state.history.map((page) => page.href),
+    publish,
+  }
 }

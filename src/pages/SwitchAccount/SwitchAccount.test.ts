@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installStage } from '@/components/testing/stage'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import SwitchAccount from './SwitchAccount.vue'
 
@@ -24,8 +23,6 @@ function mountSwitch(res: Record<string, unknown> = { data }) {
 }
 
 const confirm = (wrapper: ReturnType<typeof mount>) => wrapper.get('.switch-confirm')
-
-afterEach(() => setShellGetter(() => undefined))
 
 describe('identity switch', () => {
   test('the staff card names the position; confirm waits for a choice', async () => {
@@ -58,7 +55,7 @@ describe('identity switch', () => {
     await confirm(wrapper).trigger('click')
     expect(stage.root.openCustomerOrder).not.toHaveBeenCalled()
     const shell = createFakeShell()
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     await confirm(wrapper).trigger('click')
     await vi.dynamicImportSettled()
     expect(shell.openFrame).toHaveBeenCalledWith(

@@ -1,12 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'SwitchAccount', load: () => import('./SwitchAccount.vue'), title: '请选择类型' },
-] satisfies Manifest
+const loaders = {
+  SwitchAccount: () => import('./SwitchAccount.vue'),
+}
+
+export default manifestOf(loaders, { SwitchAccount: '请选择类型' })
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    SwitchAccount: (typeof import('./SwitchAccount.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

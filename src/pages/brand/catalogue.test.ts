@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
+import { reactive } from 'vue'
 import type { ReplyEnvelope } from '@/app/services'
-import type { DivisionId, GoodsReply } from '@/components/goods/records'
-import { Catalogue, type CatalogueRequests } from './catalogue'
+import type { DivisionId, GoodsReply } from '@/components/goods/division-goods'
+import { useCatalogue, type CatalogueRequests } from './catalogue'
 
 const ok = <T>(data: T) => ({ success: true, code: 200, data, msg: '' }) as ReplyEnvelope<T>
 const refused = { success: false, code: 500, data: {}, msg: '失败' } as ReplyEnvelope<never>
@@ -28,7 +29,7 @@ function requestsFor(totals: Record<string, number>) {
 }
 
 async function started(requests: CatalogueRequests) {
-  const catalogue = new Catalogue(requests)
+  const catalogue = reactive(useCatalogue(requests))
   await catalogue.start()
   return catalogue
 }

@@ -1,6 +1,7 @@
 // The brand catalogue's paging: one division's goods, page by page by offset. Only the latest goods
 // request's reply counts: one that a newer request (another page, a refresh, a tab change) has
 // overtaken is dropped. A failed page stops the paging until a retry, a refresh or a tab change.
+import { computed, reactive, ref } from 'vue'
 import { latestOnly } from '@/app/latest-only'
 import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
 import {
@@ -11,14 +12,14 @@ import {
   type DivisionList,
   type Goods,
   type GoodsReply,
-} from '@/components/goods/records'
+} from '@/components/goods/division-goods'
 
 export const CATALOGUE_PAGE_SIZE = 10
 export const APP_TYPE = 2
 
 export interface CatalogueRequests {
-  divisions(): Promise<ReplyEnvelope<DivisionList>>
-  goods(divisionId: DivisionId, offset: number): Promise<ReplyEnvelope<GoodsReply>>
+  divisions: () => Promise<ReplyEnvelope<DivisionList>>
+  goods: (divisionId: DivisionId, offset: number) => Promise<ReplyEnvelope<GoodsReply>>
 }
 
 export const catalogueRequests: CatalogueRequests = {
@@ -35,83 +36,91 @@ export interface DataState {
   failed: boolean
 }
 
-export class Catalogue {
-  divisionList: Division[] = []
-  selectIndex: DivisionId = 0
-  goodsList: Goods[] = []
-  offset = 0
-  dataState: DataState = { refreshing: false, loading: false, finished: false, failed: false }
-  private readonly goodsRequests = latestOnly()
+export function useCatalogue(requests: CatalogueRequests = catalogueRequests) {
+  const divisionList = ref<Division[]>([])
+  const selectIndex = ref<DivisionId>(0)
+  const goodsList = ref<Goods[]>([])
+  const offset = ref(0)
+  const dataState = reactive<DataState>({ refreshing: false, loading: false, finished: false, failed: false })
+  const goodsRequests = latestOnly()
 
-  constructor(private readonly requests: CatalogueRequests = catalogueRequests) {}
-
-  get selectedDivision(): Division | undefined {
-    return divisionById(this.divisionList, this.selectIndex)
-  }
-
+  const selectedDivision = computed(() => divisionById(divisionList.value, selectIndex.value))
   /** The endless list is shown while it has goods, or a failure line to retry from. */
-  get showsList(): boolean {
-    return this.goodsList.length > 0 || this.dataState.failed
-  }
+  const showsList = computed(() => goodsList.value.length > 0 || dataState.failed)
 
-  async start(): Promise<void> {
-    const reply = await this.requests.divisions()
+  async function start(): Promise<void> {
+    const reply = await requests.divisions()
     if (!isSuccessful(reply)) return
-    this.divisionList = reply.data
-    const first = this.divisionList[0]
+    divisionList.value = reply.data
+    const first = divisionList.value[0]
     if (!first) return
-    this.selectIndex = first.id
-    await this.loadPage()
+    selectIndex.value = first.id
+    await loadPage()
   }
 
   /** Loads the next page of the selected division. */
-  async loadPage(): Promise<void> {
-    if (!this.selectedDivision) return
-    const isLatest = this.goodsRequests.begin()
-    this.dataState.loading = true
-    this.dataState.failed = false
-    const reply = await this.requests.goods(this.selectIndex, this.offset)
+  async function loadPage(): Promise<void> {
+    if (!selectedDivision.value) return
+    const isLatest = goodsRequests.begin()
+    dataState.loading = true
+    dataState.failed = false
+    const reply = await requests.goods(selectIndex.value, offset.value)
     if (!isLatest()) return
-    this.dataState.loading = false
+    dataState.loading = false
     if (!isSuccessful(reply)) {
-      this.dataState.failed = true
+      dataState.failed = true
       return
     }
     const page = goodsPageOf(reply.data)
-    this.goodsList = [...this.goodsList, ...page.datas]
-    this.dataState.finished = !page.hasNext
-    this.offset = page.offset
+    goodsList.value = [...goodsList.value, ...page.datas]
+    dataState.finished = !page.hasNext
+    offset.value = page.offset
   }
 
   /** The endless list reached its end. */
-  async loadMore(): Promise<void> {
-    const { loading, finished, failed } = this.dataState
+  async function loadMore(): Promise<void> {
+    const { loading, finished, failed } = dataState
     if (loading || finished || failed) return
-    await this.loadPage()
+    await loadPage()
   }
 
-  async changeTab(divisionId: DivisionId): Promise<void> {
-    this.selectIndex = divisionId
-    this.restart()
-    await this.loadPage()
+  async function changeTab(divisionId: DivisionId): Promise<void> {
+    selectIndex.value = divisionId
+    restart()
+    await loadPage()
   }
 
-  async refresh(): Promise<void> {
+  async function refresh(): Promise<void> {
     try {
-      if (this.divisionList.length === 0) await this.start()
+      if (divisionList.value.length === 0) await start()
       else {
-        this.restart()
-        await this.loadPage()
+        restart()
+        await loadPage()
       }
     } finally {
-      this.dataState.refreshing = false
+      dataState.refreshing = false
     }
   }
 
-  private restart(): void {
-    this.offset = 0
-    this.goodsList = []
-    this.dataState.finished = false
-    this.dataState.failed = false
+  function restart(): void {
+    offset.value = 0
+    goodsList.value = []
+    dataState.finished = false
+    dataState.failed = false
+  }
+
+  return {
+    divisionList,
+    selectIndex,
+    goodsList,
+    offset,
+    dataState,
+    selectedDivision,
+    showsList,
+    start,
+    loadPage,
+    loadMore,
+    changeTab,
+    refresh,
   }
 }

@@ -1,12 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'BrandList', load: () => import('./BrandList.vue'), title: 'Mirvane品种' },
-] satisfies Manifest
+const loaders = {
+  BrandList: () => import('./BrandList.vue'),
+}
+
+export default manifestOf(loaders, { BrandList: 'Mirvane品种' })
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    BrandList: (typeof import('./BrandList.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

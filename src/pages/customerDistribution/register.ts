@@ -1,12 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'CustomerDistribution', load: () => import('./CustomerDistribution.vue'), title: '客户分布' },
-] satisfies Manifest
+const loaders = {
+  CustomerDistribution: () => import('./CustomerDistribution.vue'),
+}
+
+export default manifestOf(loaders, { CustomerDistribution: '客户分布' })
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    CustomerDistribution: (typeof import('./CustomerDistribution.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

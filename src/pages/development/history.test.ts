@@ -12,7 +12,7 @@ test('three periods of 10, 5 and 6 steps, newest first throughout', () => {
 })
 
 test('every step but the last has a line down to the next', () => {
-  const timeline = mount(Steps, { props: { steps: historyList[1].stepList } })
+  const timeline = mount(Steps, { props: { steps: historyList[1]!.stepList } })
   const lines = timeline.findAll('.step-body').map((body) => body.classes('step-line'))
   expect(lines).toEqual([true, true, true, true, false])
 })

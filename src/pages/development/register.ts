@@ -1,12 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'DevelopmentHistory', load: () => import('./DevelopmentHistory.vue'), title: '发展历程' },
-] satisfies Manifest
+const loaders = {
+  DevelopmentHistory: () => import('./DevelopmentHistory.vue'),
+}
+
+export default manifestOf(loaders, { DevelopmentHistory: '发展历程' })
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    DevelopmentHistory: (typeof import('./DevelopmentHistory.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

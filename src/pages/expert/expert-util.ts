@@ -1,20 +1,12 @@
 // The consultation display utility shared by the expert screens: service counts, reply times and
 // the emoji list of the comment input.
+import { numberOf } from '@/base/coerce'
 import { Emojis } from '@/components/Emoji/emojis'
 
 export { Emojis }
 
 const TEN_THOUSAND = 10_000
 const MINUTES_PER_HOUR = 60
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value)
-    return Number.isFinite(parsed) ? parsed : undefined
-  }
-  return undefined
-}
 
 function oneDecimal(value: number, round: (n: number) => number): string {
   return String(round(value * 10) / 10)

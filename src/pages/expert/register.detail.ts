@@ -1,16 +1,18 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'PageExpertDetail', load: () => import('./PageExpertDetail.vue'), title: '专家详情' },
-  { name: 'PageExpertComment', load: () => import('./PageExpertComment.vue'), title: '咨询评价' },
-  { name: 'BenchmarkFlag', load: () => import('./BenchmarkFlag.vue'), title: '锦旗方阵' },
-] satisfies Manifest
+const loaders = {
+  PageExpertDetail: () => import('./PageExpertDetail.vue'),
+  PageExpertComment: () => import('./PageExpertComment.vue'),
+  BenchmarkFlag: () => import('./BenchmarkFlag.vue'),
+}
+
+export default manifestOf(loaders, {
+  PageExpertDetail: '专家详情',
+  PageExpertComment: '咨询评价',
+  BenchmarkFlag: '锦旗方阵',
+})
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    PageExpertDetail: (typeof import('./PageExpertDetail.vue'))['default']
-    PageExpertComment: (typeof import('./PageExpertComment.vue'))['default']
-    BenchmarkFlag: (typeof import('./BenchmarkFlag.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

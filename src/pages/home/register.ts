@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'PageHome', load: () => import('./PageHome.vue') }] satisfies Manifest
+const loaders = {
+  PageHome: () => import('./PageHome.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    PageHome: (typeof import('./PageHome.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

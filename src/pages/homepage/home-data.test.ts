@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { reactive } from 'vue'
 import type { ReplyEnvelope } from '@/app/services'
 import { serviceClient } from '@/app/services/transport'
 import { fakeHttp } from '@/app/services/testing/fake-http'
 import { bottomToast } from '@/app/feedback/toast'
-import type { DivisionId, GoodsReply } from '@/components/goods/records'
-import { HomeData, homeRequests, type HomeRequests } from './home-data'
+import type { DivisionId, GoodsReply } from '@/components/goods/division-goods'
+import { homeRequests, useHomeData, type HomeRequests } from './home-data'
 
 vi.mock('@/app/feedback/toast', () => ({ bottomToast: vi.fn(), _Toast: vi.fn() }))
 
@@ -48,62 +49,62 @@ const settle = () => new Promise((resolve) => setTimeout(resolve))
 describe('home data', () => {
   test('the first division becomes the tab and its goods are shown', async () => {
     const { requests, goods } = pendingRequests()
-    const home = new HomeData(requests)
+    const home = reactive(useHomeData(requests))
     const loading = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await loading
     expect(home.tab).toBe(10001)
     expect(home.goodsList.map((item) => item.id)).toEqual(['10001-0', '10001-1'])
   })
 
   test('at most five cards are shown', async () => {
-    const home = new HomeData({ ...pendingRequests().requests, goods: async (id) => goodsOf(id, 8) })
+    const home = reactive(useHomeData({ ...pendingRequests().requests, goods: async (id) => goodsOf(id, 8) }))
     await home.loadDivisions()
     expect(home.goodsList).toHaveLength(5)
   })
 
   test('a refresh keeps the chosen tab and ends its indicator', async () => {
     const { requests, goods } = pendingRequests()
-    const home = new HomeData(requests)
+    const home = reactive(useHomeData(requests))
     const start = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await start
     const change = home.changeTab(10002)
-    goods[1].release()
+    goods[1]?.release()
     await change
     home.refreshing = true
     const refresh = home.refresh()
     await settle()
-    expect(goods[2].id).toBe(10002)
-    goods[2].release()
+    expect(goods[2]?.id).toBe(10002)
+    goods[2]?.release()
     await refresh
     expect(home.refreshing).toBe(false)
     expect(home.tab).toBe(10002)
-    expect(home.goodsList[0].id).toBe('10002-0')
+    expect(home.goodsList[0]?.id).toBe('10002-0')
   })
 
   test('a tab change empties the cards, and a late reply for the tab left is dropped', async () => {
     const { requests, goods } = pendingRequests()
-    const home = new HomeData(requests)
+    const home = reactive(useHomeData(requests))
     const start = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await start
     const toSecond = home.changeTab(10002)
     const backToFirst = home.changeTab(10001)
     expect(home.goodsList).toEqual([])
-    goods[2].release()
+    goods[2]?.release()
     await backToFirst
-    goods[1].release()
+    goods[1]?.release()
     await toSecond
     expect(home.goodsList.map((item) => item.id)).toEqual(['10001-0', '10001-1'])
   })
 
   test('an empty division list asks for no goods, and a refresh still ends', async () => {
     const { requests } = pendingRequests(ok([]))
-    const home = new HomeData(requests)
+    const home = reactive(useHomeData(requests))
     home.refreshing = true
     await home.refresh()
     expect(requests.goods).not.toHaveBeenCalled()
@@ -112,13 +113,13 @@ describe('home data', () => {
 
   test('failed replies change nothing on the screen', async () => {
     const { requests, goods } = pendingRequests()
-    const home = new HomeData(requests)
+    const home = reactive(useHomeData(requests))
     const start = home.loadDivisions()
     await settle()
-    goods[0].release()
+    goods[0]?.release()
     await start
     const again = home.loadGoods(10001)
-    goods[1].release(refused)
+    goods[1]?.release(refused)
     await again
     vi.mocked(requests.divisions).mockResolvedValueOnce(refused)
     home.refreshing = true
@@ -142,7 +143,7 @@ describe('hospital entry', () => {
     ['a refusal without a code', { IsSuccess: false, ErrorCode: null }, false],
   ])('shows only for %s', async (_label, body, shown) => {
     serviceClient.defaults.adapter = fakeHttp(() => ({ data: body })).adapter
-    const home = new HomeData({ ...homeRequests })
+    const home = reactive(useHomeData({ ...homeRequests }))
     await home.loadHospital()
     expect(home.isShowHospital).toBe(shown)
   })
@@ -153,7 +154,7 @@ describe('hospital entry', () => {
   ])('%s neither ends the session nor shows a toast', async (_label, reply) => {
     localStorage.setItem('qdx_ak', 'live-token')
     serviceClient.defaults.adapter = fakeHttp(() => reply).adapter
-    const home = new HomeData()
+    const home = reactive(useHomeData())
     await home.loadHospital()
     expect(home.isShowHospital).toBe(false)
     expect(localStorage.getItem('qdx_ak')).toBe('live-token')
@@ -162,7 +163,7 @@ describe('hospital entry', () => {
 
   test('an unanswered request hides the entry', async () => {
     serviceClient.defaults.adapter = fakeHttp(() => 'no-reply').adapter
-    const home = new HomeData()
+    const home = reactive(useHomeData())
     home.isShowHospital = true
     await home.loadHospital()
     expect(home.isShowHospital).toBe(false)

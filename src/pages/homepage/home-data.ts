@@ -1,6 +1,7 @@
 // The home page's data: the divisions, the goods preview of the selected tab and the hospital
 // switch. Only the latest goods request's reply is shown: a reply for a tab the user has already
 // left never lands under another tab.
+import { computed, ref } from 'vue'
 import { latestOnly } from '@/app/latest-only'
 import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
 import {
@@ -11,15 +12,15 @@ import {
   type DivisionList,
   type Goods,
   type GoodsReply,
-} from '@/components/goods/records'
+} from '@/components/goods/division-goods'
 
 export const HOME_GOODS_SIZE = 5
 export const APP_TYPE = 2
 
 export interface HomeRequests {
-  divisions(): Promise<ReplyEnvelope<DivisionList>>
-  goods(divisionId: DivisionId): Promise<ReplyEnvelope<GoodsReply>>
-  hospital(): Promise<ReplyEnvelope>
+  divisions: () => Promise<ReplyEnvelope<DivisionList>>
+  goods: (divisionId: DivisionId) => Promise<ReplyEnvelope<GoodsReply>>
+  hospital: () => Promise<ReplyEnvelope>
 }
 
 export const homeRequests: HomeRequests = {
@@ -29,55 +30,65 @@ export const homeRequests: HomeRequests = {
   hospital: () => getRequestMethod('QUERY_HOSPITAL'),
 }
 
-export class HomeData {
-  divisionList: Division[] = []
-  tab: DivisionId | undefined = undefined
-  goodsList: Goods[] = []
-  refreshing = false
-  isShowHospital = false
-  private readonly goodsRequests = latestOnly()
-
-  constructor(private readonly requests: HomeRequests = homeRequests) {}
+export function useHomeData(requests: HomeRequests = homeRequests) {
+  const divisionList = ref<Division[]>([])
+  const tab = ref<DivisionId>()
+  const goodsList = ref<Goods[]>([])
+  const refreshing = ref(false)
+  const isShowHospital = ref(false)
+  const goodsRequests = latestOnly()
 
   /** The division whose tab is selected, if it is still listed. */
-  get selectedDivision(): Division | undefined {
-    return divisionById(this.divisionList, this.tab)
-  }
+  const selectedDivision = computed(() => divisionById(divisionList.value, tab.value))
 
-  async loadDivisions(): Promise<void> {
-    const reply = await this.requests.divisions()
+  async function loadDivisions(): Promise<void> {
+    const reply = await requests.divisions()
     if (!isSuccessful(reply)) return
-    this.divisionList = reply.data
-    const first = this.divisionList[0]
+    divisionList.value = reply.data
+    const first = divisionList.value[0]
     if (!first) return
-    if (!this.selectedDivision) this.tab = first.id
-    await this.loadGoods(this.tab ?? first.id)
+    if (!selectedDivision.value) tab.value = first.id
+    await loadGoods(tab.value ?? first.id)
   }
 
-  async loadGoods(divisionId: DivisionId): Promise<void> {
-    const isLatest = this.goodsRequests.begin()
-    const reply = await this.requests.goods(divisionId)
+  async function loadGoods(divisionId: DivisionId): Promise<void> {
+    const isLatest = goodsRequests.begin()
+    const reply = await requests.goods(divisionId)
     if (!isLatest() || !isSuccessful(reply)) return
-    this.goodsList = goodsPageOf(reply.data).datas.slice(0, HOME_GOODS_SIZE)
+    goodsList.value = goodsPageOf(reply.data).datas.slice(0, HOME_GOODS_SIZE)
   }
 
-  async changeTab(divisionId: DivisionId): Promise<void> {
-    this.tab = divisionId
+  async function changeTab(divisionId: DivisionId): Promise<void> {
+    tab.value = divisionId
     // The cards shown always belong to the selected tab.
-    this.goodsList = []
-    await this.loadGoods(divisionId)
+    goodsList.value = []
+    await loadGoods(divisionId)
   }
 
-  async refresh(): Promise<void> {
+  async function refresh(): Promise<void> {
     try {
-      await this.loadDivisions()
+      await loadDivisions()
     } finally {
-      this.refreshing = false
+      refreshing.value = false
     }
   }
 
-  async loadHospital(): Promise<void> {
-    const reply = await this.requests.hospital()
-    this.isShowHospital = isSuccessful(reply) && reply.Data === true
+  async function loadHospital(): Promise<void> {
+    const reply = await requests.hospital()
+    isShowHospital.value = isSuccessful(reply) && reply.Data === true
+  }
+
+  return {
+    divisionList,
+    tab,
+    goodsList,
+    refreshing,
+    isShowHospital,
+    selectedDivision,
+    loadDivisions,
+    loadGoods,
+    changeTab,
+    refresh,
+    loadHospital,
   }
 }

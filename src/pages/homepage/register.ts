@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'HomePage', load: () => import('./HomePage.vue') }] satisfies Manifest
+const loaders = {
+  HomePage: () => import('./HomePage.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    HomePage: (typeof import('./HomePage.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { Division } from '@/components/goods/records'
+import type { Division } from '@/components/goods/division-goods'
 import type { LoginRecord } from './login-record'
 import { shopTileAction } from './shop-tile-rule'
 

@@ -2,7 +2,7 @@
 // the customer-order page (type 2) or choose their role first (type 3, listed positions only);
 // everyone else, and every other division, gets the division's shop.
 import { isRecord } from '@/base/guards'
-import { sameId, type Division } from '@/components/goods/records'
+import { sameId, type Division } from '@/components/goods/division-goods'
 import type { LoginRecord } from './login-record'
 
 export const SALES_LOGIN = 2

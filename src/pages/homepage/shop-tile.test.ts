@@ -1,5 +1,5 @@
 import { beforeEach, expect, test, vi, type MockInstance } from 'vitest'
-import type { Division } from '@/components/goods/records'
+import type { Division } from '@/components/goods/division-goods'
 import { tapShopTile } from './shop-tile'
 
 const division: Division = { id: 10002, divisionName: '呼吸事业部', logo: '', url: 'http://shop.test/shop' }

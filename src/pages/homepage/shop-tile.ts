@@ -1,7 +1,7 @@
 // Carries out a shop-tile tap. Only the division is ever logged: the log-in record holds the token.
 import type { Attrs } from '@/app/navigator/types'
 import type { ScreenParams } from '@/app/navigator/screens'
-import type { Division } from '@/components/goods/records'
+import type { Division } from '@/components/goods/division-goods'
 import { readLoginRecord } from './login-record'
 import { shopTileAction } from './shop-tile-rule'
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import type { Division } from '@/components/goods/records'
+import type { Division } from '@/components/goods/division-goods'
 import { bgColorList, shopCells } from './shop-tiles'
 
 const divisions = (count: number): Division[] =>

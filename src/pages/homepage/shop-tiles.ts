@@ -1,6 +1,6 @@
 // The shop section's grid: three tiles to a row, the colour schemes taken in turn, and empty cells
 // that keep the last row's tiles in the columns above.
-import type { Division } from '@/components/goods/records'
+import type { Division } from '@/components/goods/division-goods'
 
 export const TILES_PER_ROW = 3
 
@@ -25,7 +25,8 @@ export function shopCells(divisions: readonly Division[]): ShopCell[] {
   const cells: ShopCell[] = divisions.map((division, n) => ({
     kind: 'tile',
     division,
-    scheme: bgColorList[n % bgColorList.length],
+    // The remainder always falls inside the list.
+    scheme: bgColorList[n % bgColorList.length]!,
   }))
   const open = cells.length % TILES_PER_ROW
   if (open) for (let n = open; n < TILES_PER_ROW; n += 1) cells.push({ kind: 'filler' })

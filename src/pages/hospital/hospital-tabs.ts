@@ -1,4 +1,5 @@
 // The internet-hospital page's tabs: which one is shown, what it is given, and what a tap does.
+import { isSuccessful, type ReplyData, type ReplyEnvelope } from '@/app/services'
 
 export type ShownTab = 'Introduce' | 'ExpertList'
 export type TabKey = ShownTab | 'IMH5'
@@ -25,13 +26,10 @@ export function tapTab(key: TabKey, actions: TabActions): void {
   else actions.show(key)
 }
 
-export interface UnreadReply {
-  IsSuccess?: boolean
-  Data?: unknown
-}
+export type UnreadReply = Partial<ReplyEnvelope<ReplyData<'QUERY_CHATLOG_UNREAD'>>>
 
 export function unreadCount(reply: UnreadReply): number {
-  if (reply.IsSuccess !== true) return 0
+  if (!isSuccessful(reply)) return 0
   const count = Number(reply.Data)
   return Number.isFinite(count) && count > 0 ? count : 0
 }

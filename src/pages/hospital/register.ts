@@ -1,14 +1,13 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'Hospital', load: () => import('./Hospital.vue') },
-  { name: 'Introduce', load: () => import('./Introduce.vue'), title: '互联网医院' },
-] satisfies Manifest
+const loaders = {
+  Hospital: () => import('./Hospital.vue'),
+  Introduce: () => import('./Introduce.vue'),
+}
+
+export default manifestOf(loaders, { Introduce: '互联网医院' })
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    Hospital: (typeof import('./Hospital.vue'))['default']
-    Introduce: (typeof import('./Introduce.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

@@ -6,8 +6,6 @@ import { _Toast } from '@/app/feedback/toast'
 import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
 import { serviceClient } from '@/app/services/transport'
 import { installStage } from '@/components/testing/stage'
-import { setShellGetter } from '@/shell/bridge'
-import type { ClipboardModule } from '@/shell/native-api'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
 import Login from './PageLogin.vue'
 import { codeCountdowns } from '@/pages/common/account/code-countdown'
@@ -23,11 +21,8 @@ vi.mock('@/app/feedback/toast', () => ({
 }))
 
 const frame = { template: '<div><slot /><slot name="footer" /></div>' }
-const showHandle = vi.fn()
-const verification = {
-  template: '<i />',
-  setup: (_: unknown, { expose }: { expose: (api: object) => void }) => expose({ showHandle }),
-}
+// The security check as the screen drives it: its props, opened by `show`.
+const verification = { props: ['show', 'locked', 'userName', 'message'], template: '<i />' }
 
 enableAutoUnmount(afterEach)
 const signedIn = {
@@ -87,7 +82,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 describe('log-in screen', () => {
@@ -161,9 +156,9 @@ describe('log-in screen', () => {
   })
 
   test.each([
-    [13001, [false, '13800000001']],
-    [13003, [true, '13800000001', '为确保安全，请5分钟后重新登录']],
-    [422, undefined],
+    [13001, { show: true, locked: false, userName: '13800000001', message: '' }],
+    [13003, { show: true, locked: true, userName: '13800000001', message: '为确保安全，请5分钟后重新登录' }],
+    [422, { show: false, locked: false, userName: '', message: '' }],
   ])(
     'a refusal with code %s hands over to the check as %o and allows WeChat again',
     async (code, handOver) => {
@@ -174,8 +169,7 @@ describe('log-in screen', () => {
       await input(wrapper, 'code').setValue('1')
       await loginButton(wrapper).trigger('click')
       await flushPromises()
-      if (handOver) expect(showHandle).toHaveBeenCalledWith(...handOver)
-      else expect(showHandle).not.toHaveBeenCalled()
+      expect(wrapper.findComponent(verification).props()).toEqual(handOver)
       expect(wrapper.find('.login-row-error').exists()).toBe(true)
       expect(loginButton(wrapper).text()).toBe('登录')
       expect(localStorage.getItem('authCode')).toBeNull()
@@ -257,8 +251,8 @@ describe('in the shell', () => {
     shell.modules.clipboard = {
       get: (callback) => callback({ value: clipboard }),
       set: vi.fn(),
-    } as ClipboardModule
-    setShellGetter(() => shell)
+    }
+    vi.stubGlobal('api', shell)
   }
 
   test('on Android a double tap on an empty field offers the clipboard, pasted whole', async () => {

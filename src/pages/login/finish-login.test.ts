@@ -39,7 +39,7 @@ describe('after a successful log-in', () => {
       const stage = installStage(['PageGuide', 'PageLogin'])
       const announced = vi.fn()
       $bus.on('loginOpt', announced)
-      finishLogIn(reply, kind, '13800000001')
+      finishLogIn(stage.navigator, reply, kind, '13800000001')
       expect(writes[0]).toEqual(['qdx_ak', 'tok-1'])
       expect(writes).toContainEqual(['remember', '13800000001'])
       expect(laterWrites()).toEqual([
@@ -56,15 +56,15 @@ describe('after a successful log-in', () => {
   )
 
   test('an account with its own password stores "true"', () => {
-    installStage(['PageLogin'])
-    finishLogIn({ ...reply, isResetPassword: true }, 'password', '13800000001')
+    const { navigator } = installStage(['PageLogin'])
+    finishLogIn(navigator, { ...reply, isResetPassword: true }, 'password', '13800000001')
     expect(localStorage.getItem('isResetPassword')).toBe('true')
   })
 
   test('a WeChat log-in remembers no number and keeps the first-password popup closed', () => {
-    installStage(['PageLogin'])
+    const { navigator } = installStage(['PageLogin'])
     localStorage.setItem('remember', '13800000004')
-    finishLogIn({ ...reply, isBindPhone: true }, 'wechat', '13800000001')
+    finishLogIn(navigator, { ...reply, isBindPhone: true }, 'wechat', '13800000001')
     expect(laterWrites()).toEqual([
       ['loginData', JSON.stringify({ ...reply, isBindPhone: true })],
       ['phonenumber', ''],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { createGuideCountdown } from './guide-countdown'
+import { effectScope } from 'vue'
+import { useGuideCountdown } from './guide-countdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -7,9 +8,10 @@ afterEach(() => vi.useRealTimers())
 function started() {
   const counts: number[] = []
   const onLeave = vi.fn()
-  const countdown = createGuideCountdown((seconds) => counts.push(seconds), onLeave)
+  const scope = effectScope()
+  const countdown = scope.run(() => useGuideCountdown((seconds) => counts.push(seconds), onLeave))!
   countdown.start()
-  return { counts, onLeave, countdown }
+  return { counts, onLeave, countdown, scope }
 }
 
 describe('guide countdown', () => {
@@ -39,9 +41,12 @@ describe('guide countdown', () => {
     expect(onLeave).toHaveBeenCalledTimes(1)
   })
 
-  test('stopping (the guide goes away) leaves no timer and never leaves', () => {
-    const { onLeave, countdown } = started()
-    countdown.stop()
+  test.each([
+    ['stopped', (countdown: { stop: () => void }) => countdown.stop()],
+    ['gone with its scope', (_: unknown, scope: { stop: () => void }) => scope.stop()],
+  ])('once %s (the guide goes away) it leaves no timer and never leaves', (_case, end) => {
+    const { onLeave, countdown, scope } = started()
+    end(countdown, scope)
     vi.advanceTimersByTime(10_000)
     expect(onLeave).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
@@ -50,7 +55,7 @@ describe('guide countdown', () => {
 
 test('a skip inside the navigator’s push lock leaves once the lock is over, not never', () => {
   const onLeave = vi.fn()
-  const countdown = createGuideCountdown(() => undefined, onLeave)
+  const countdown = useGuideCountdown(() => undefined, onLeave)
   countdown.start(300)
   vi.advanceTimersByTime(100)
   countdown.leave()

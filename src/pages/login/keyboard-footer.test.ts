@@ -1,18 +1,25 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import { footerFollowsKeyboard } from './keyboard-footer'
+import { effectScope } from 'vue'
+import { useKeyboardFooter } from './keyboard-footer'
 
 let shell: FakeShell
+
+/** The footer of a screen of its own; the returned stop is that screen going away. */
+function footerFollowsKeyboard(setShown: (shown: boolean) => void): () => void {
+  const screen = effectScope()
+  screen.run(() => useKeyboardFooter(setShown))
+  return () => screen.stop()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 describe('footer and keyboard', () => {
@@ -48,7 +55,7 @@ describe('footer and keyboard', () => {
   })
 
   test('without the shell nothing is registered and the footer stays', () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     const shown = vi.fn()
     footerFollowsKeyboard(shown)()
     expect(shown).not.toHaveBeenCalled()

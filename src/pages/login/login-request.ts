@@ -1,6 +1,11 @@
 // The log-in requests of the form and what their replies mean for the screen.
-import { getRequestMethod, type ReplyEnvelope } from '@/app/services'
-import type { LoginReply } from '@/app/session'
+import {
+  getRequestMethod,
+  isSuccessful,
+  type LoginReply,
+  type ReplyData,
+  type ReplyEnvelope,
+} from '@/app/services'
 import type { LoginFields, LoginMode } from './login-form'
 
 /** What the account service expects of this app. */
@@ -10,12 +15,12 @@ const DIVISION_ID = 20000
 
 export function requestLogIn(mode: LoginMode, fields: LoginFields): Promise<ReplyEnvelope<LoginReply>> {
   if (mode === 'password')
-    return getRequestMethod<LoginReply>('LOGIN_BY_PASSWORD', {
+    return getRequestMethod('LOGIN_BY_PASSWORD', {
       phone: fields.phonenumber,
       passWord: fields.passWord,
       appType: APP_TYPE,
     })
-  return getRequestMethod<LoginReply>('LOGIN_BY_CODE', {
+  return getRequestMethod('LOGIN_BY_CODE', {
     phonenumber: fields.phonenumber,
     verifycode: fields.verifycode,
     appType: APP_TYPE,
@@ -35,22 +40,21 @@ export type LogInOutcome =
 
 /** 13001 asks for the arithmetic check, 13003 says the number is locked. */
 export function logInOutcome(envelope: ReplyEnvelope<LoginReply>): LogInOutcome {
-  if (envelope.success) return { kind: 'signed-in', reply: envelope.data }
+  if (isSuccessful(envelope)) return { kind: 'signed-in', reply: envelope.data }
   const code = String(envelope.code)
   if (code === '13001') return { kind: 'check' }
   if (code === '13003') return { kind: 'locked', msg: envelope.msg }
   return { kind: 'refused' }
 }
 
+type WechatSwitch = ReplyData<'IS_OPEN_WX_LOGIN'>
+
 /** iOS only: the service may name the app version for which the WeChat strip is hidden. */
-export function requestWechatSwitch(): Promise<ReplyEnvelope<{ version?: unknown }>> {
-  return getRequestMethod<{ version?: unknown }>('IS_OPEN_WX_LOGIN', { appType: 5 })
+export function requestWechatSwitch(): Promise<ReplyEnvelope<WechatSwitch>> {
+  return getRequestMethod('IS_OPEN_WX_LOGIN', { appType: 5 })
 }
 
-export function hidesWechatStrip(
-  envelope: ReplyEnvelope<{ version?: unknown }>,
-  lastVersion: string,
-): boolean {
-  const version = envelope.success ? envelope.data?.version : undefined
+export function hidesWechatStrip(envelope: ReplyEnvelope<WechatSwitch>, lastVersion: string): boolean {
+  const version = isSuccessful(envelope) ? envelope.data?.version : undefined
   return typeof version === 'string' && version !== '' && version === lastVersion
 }

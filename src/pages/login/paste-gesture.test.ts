@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
-import type { ClipboardModule } from '@/shell/native-api'
 import { createFakeShell } from '@/shell/testing/fake-shell'
-import { createPasteGesture, readClipboardText } from './paste-gesture'
+import { effectScope } from 'vue'
+import { readClipboardText, usePasteGesture } from './paste-gesture'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 describe('paste gesture', () => {
   test('a touch held for 500 ms triggers; a new touch restarts the wait', () => {
     const trigger = vi.fn()
-    const gesture = createPasteGesture(trigger)
+    const gesture = effectScope().run(() => usePasteGesture(trigger))!
     gesture.touchStart()
     vi.advanceTimersByTime(400)
     gesture.touchStart()
@@ -25,7 +24,7 @@ describe('paste gesture', () => {
 
   test('moving or lifting the finger cancels the long press', () => {
     const trigger = vi.fn()
-    const gesture = createPasteGesture(trigger)
+    const gesture = effectScope().run(() => usePasteGesture(trigger))!
     gesture.touchStart()
     vi.advanceTimersByTime(499)
     gesture.cancel()
@@ -41,7 +40,7 @@ describe('paste gesture', () => {
     [[0, 200, 400, 600], 2],
   ])('taps at %o trigger %i times', (times, triggers) => {
     const trigger = vi.fn()
-    const gesture = createPasteGesture(trigger)
+    const gesture = effectScope().run(() => usePasteGesture(trigger))!
     for (const at of times) gesture.tap(at)
     expect(trigger).toHaveBeenCalledTimes(triggers)
   })
@@ -50,8 +49,8 @@ describe('paste gesture', () => {
 describe('clipboard', () => {
   function withClipboard(value: string | undefined) {
     const shell = createFakeShell()
-    shell.modules.clipboard = { get: (callback) => callback({ value }), set: vi.fn() } as ClipboardModule
-    setShellGetter(() => shell)
+    shell.modules.clipboard = { get: (callback) => callback({ value }), set: vi.fn() }
+    vi.stubGlobal('api', shell)
   }
 
   test.each([
@@ -60,7 +59,7 @@ describe('clipboard', () => {
     [undefined, []],
   ])('a clipboard holding %o hands over %o', (value, handed) => {
     withClipboard(value)
-    const use = vi.fn()
+    const use = vi.fn<(text: string) => void>()
     readClipboardText(use)
     expect(use.mock.calls.map(([text]) => text)).toEqual(handed)
   })

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { _Alert, bottomToast } from '@/app/feedback'
 import { serviceClient } from '@/app/services/transport'
 import { fakeHttp, type FakeAnswer } from '@/app/services/testing/fake-http'
-import { setShellGetter } from '@/shell/bridge'
 import type { WechatModule } from '@/shell/native-api'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import {
@@ -35,9 +34,12 @@ function setup(
   auth: { status: boolean; code?: string } = { status: true, code: 'wx-1' },
 ) {
   const shell = createFakeShell()
-  const wechat = { auth: vi.fn((_options, callback) => callback(auth)), shareWebpage: vi.fn() }
-  shell.modules.wechat = wechat as unknown as WechatModule
-  setShellGetter(() => shell)
+  const wechat = {
+    auth: vi.fn<WechatModule['auth']>((_options, callback) => callback(auth)),
+    shareWebpage: vi.fn<WechatModule['shareWebpage']>(),
+  }
+  shell.modules.wechat = wechat
+  vi.stubGlobal('api', shell)
   const http = fakeHttp(() => answer)
   serviceClient.defaults.adapter = http.adapter
   const onBound = vi.fn()
@@ -48,7 +50,6 @@ beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
 })
-afterEach(() => setShellGetter(() => undefined))
 
 describe('WeChat log-in', () => {
   test('a bound account hands its reply over and keeps the authorisation code', async () => {

@@ -1,14 +1,11 @@
 // Log-in with the user's WeChat account: the shell's WeChat module authorises, the account service
 // answers with the log-in reply when that WeChat account is bound to an app account.
 import { _Alert, _loading, _loadingdone, bottomToast } from '@/app/feedback'
-import { postRequestMethod } from '@/app/services'
-import type { LoginReply } from '@/app/session'
+import { isSuccessful, postRequestMethod, type WechatLoginReply } from '@/app/services'
 import { requireModule } from '@/shell/bridge'
 import { delStorage, getStorage, storage } from '@/shell/storage'
 
-export interface WechatLoginReply extends LoginReply {
-  isBindPhone?: boolean
-}
+export type { WechatLoginReply }
 
 export const AGREEMENT_REQUIRED = '必须同意“用户协议及隐私政策”方可继续使用'
 export const LOGIN_UNDER_WAY = '正在登录中，请稍后再试'
@@ -37,11 +34,11 @@ async function logInWithCode(code: string, onBound: (reply: WechatLoginReply) =>
     bottomToast(LOGIN_UNDER_WAY)
     return
   }
-  const reply = await postRequestMethod<WechatLoginReply>('LOGIN_WECHAT', { code, wechatName: WECHAT_NAME })
+  const reply = await postRequestMethod('LOGIN_WECHAT', { code, wechatName: WECHAT_NAME })
   storage('authCode', code)
   _loadingdone(busy)
   // A failed request was reported by the request layer; the next attempt is allowed at once.
-  if (!reply.success) {
+  if (!isSuccessful(reply)) {
     delStorage('authCode')
     return
   }

@@ -19,8 +19,8 @@ test('honours run newest first', () => {
 test('the first and fourth viewpoints are grey, the second emphasises a phrase of its own text', () => {
   expect(content.viewPoints.map((point) => point.textColor)).toEqual(['#666F83', '', '', '#666F83'])
   const second = content.viewPoints[1]
-  expect(second.strongs.length).toBeGreaterThan(0)
-  expect(second.strongs.every((phrase) => second.content.includes(phrase))).toBe(true)
+  expect(second?.strongs.length).toBeGreaterThan(0)
+  expect(second?.strongs.every((phrase) => second.content.includes(phrase))).toBe(true)
   expect(content.viewPoints.map((point) => point.content.slice(0, 2))).toEqual(['1、', '2、', '3、', '4、'])
 })
 

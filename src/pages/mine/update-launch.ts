@@ -6,12 +6,12 @@ import type { UpdateOutcome } from '@/shell/update/checker'
 export const NO_PACKAGE_NOTICE = '暂无可用的更新包，请稍后再试'
 
 export interface UpdateOfferDeps {
-  inShell(): boolean
+  inShell: () => boolean
   /** The update service's full-package check; opens the update dialog when it has a package. */
-  checkForUpdate(): Promise<UpdateOutcome>
-  confirm(title: string, text: string, onConfirm: () => void): void
-  toast(text: string): void
-  reload(): void
+  checkForUpdate: () => Promise<UpdateOutcome>
+  confirm: (title: string, text: string, onConfirm: () => void) => void
+  toast: (text: string) => void
+  reload: () => void
 }
 
 export async function offerUpdate(version: string, deps: UpdateOfferDeps): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { _compareVersion } from '@/app/text'
+import { _compareVersion } from '@/app/text/version'
 import { bareVersion, VersionCheck, type VersionReply } from './version-check'
 
 function setup(reply: () => Promise<VersionReply>, appVersion = 'v1.1.20') {
@@ -14,7 +14,7 @@ function setup(reply: () => Promise<VersionReply>, appVersion = 'v1.1.20') {
   return { deps, check: new VersionCheck(deps) }
 }
 
-const answer = (currVersion: unknown): VersionReply => ({ success: true, data: { currVersion } })
+const answer = (currVersion: string | number): VersionReply => ({ success: true, data: { currVersion } })
 
 describe('outcomes', () => {
   test.each([

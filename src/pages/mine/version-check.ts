@@ -1,19 +1,17 @@
 // "检查更新": one check at a time, the service's newest version against the app's, both without
 // their leading "v". A newer version goes through the root's version gate before it is offered.
+import { isSuccessful, type ReplyData, type ReplyEnvelope } from '@/app/services'
 
-export interface VersionReply {
-  success?: boolean
-  data?: unknown
-}
+export type VersionReply = Partial<ReplyEnvelope<ReplyData<'QUERY_VERSION'>>>
 
 export interface VersionCheckDeps {
-  request(): Promise<VersionReply>
-  appVersion(): string
-  compare(a: string, b: string): number
+  request: () => Promise<VersionReply>
+  appVersion: () => string
+  compare: (a: string, b: string) => number
   /** The root's gate; calls back once the app may go on. */
-  checkAppVersion(done: () => void): void
-  offerUpdate(version: string): void
-  latest(): void
+  checkAppVersion: (done: () => void) => void
+  offerUpdate: (version: string) => void
+  latest: () => void
 }
 
 export function bareVersion(version: string): string {
@@ -21,8 +19,7 @@ export function bareVersion(version: string): string {
 }
 
 function newestOf(reply: VersionReply): string | undefined {
-  if (reply.success !== true || typeof reply.data !== 'object' || reply.data === null) return undefined
-  const version = (reply.data as { currVersion?: unknown }).currVersion
+  const version = isSuccessful(reply) ? reply.data?.currVersion : undefined
   return typeof version === 'string' && bareVersion(version) !== '' ? bareVersion(version) : undefined
 }
 

@@ -26,7 +26,7 @@ function mountScreen(component: Component, props: Record<string, unknown> = {}):
     props,
     attachTo: document.body,
     global: { stubs: { iPage: { template: '<div><slot /></div>' }, m: true }, directives: { autoFixed: {} } },
-  })
+  }) as VueWrapper
 }
 
 const toasts = () => vi.mocked(bottomToast).mock.calls.map(([text]) => text)
@@ -46,6 +46,7 @@ beforeEach(() => {
   // The countdowns outlive screens; every test starts with none running.
   codeCountdowns.markSent('reset', 0)
   answer = () => ok
+  installStage(['ChangePassword'])
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,14 +1,13 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'ChangePassword', load: () => import('./ChangePassword.vue') },
-  { name: 'UpdatePassword', load: () => import('./UpdatePassword.vue') },
-] satisfies Manifest
+const loaders = {
+  ChangePassword: () => import('./ChangePassword.vue'),
+  UpdatePassword: () => import('./UpdatePassword.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    ChangePassword: (typeof import('./ChangePassword.vue'))['default']
-    UpdatePassword: (typeof import('./UpdatePassword.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

@@ -16,6 +16,8 @@ function deps(lookups: (OlderReply | Error)[], overrides: Partial<PayFlowDeps> =
     ),
     get: vi.fn(async () => {
       const next = lookups.shift() ?? { IsSuccess: true, Data: '' }
+      // The older requests fail with an error record, as the services' layer does.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (next instanceof Error) throw { ErrorCode: '408' }
       return next
     }),
@@ -61,6 +63,7 @@ describe('paying an order', () => {
     [{ ErrorCode: '10003', Msg: '订单已支付' }, '订单已支付'],
     [{ ErrorCode: '408' }, '支付失败！'],
   ])('a refused payment request asks for confirmation with its reason', async (error, text) => {
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     const { deps: d, steps } = deps([], { post: vi.fn(async () => Promise.reject(error)) })
     await payOrder('1', order, d)
     expect(d.confirm).toHaveBeenCalledWith('提示', text)
@@ -102,10 +105,10 @@ describe('paying an order', () => {
     ['never ready', [], '跳转失败，请稍后继续咨询'],
     [
       'ready never, with a reason',
-      Array(4).fill({ IsSuccess: true, Data: '', Msg: '会话创建中，请稍候' }),
+      Array.from({ length: 4 }, () => ({ IsSuccess: true, Data: '', Msg: '会话创建中，请稍候' })),
       '会话创建中，请稍候',
     ],
-    ['failing look-ups', Array(4).fill(new Error()), '跳转失败，请稍后继续咨询'],
+    ['failing look-ups', Array.from({ length: 4 }, () => new Error()), '跳转失败，请稍后继续咨询'],
   ])(
     '%s: four look-ups, then the toast and back, never the pay button again',
     async (_case, lookups, text) => {

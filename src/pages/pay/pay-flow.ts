@@ -1,6 +1,7 @@
 // Paying an order: the payment request, the payment module, then up to four look-ups one second
 // apart until the consultation's chat exists. Once the payment has gone through, the screen never
 // stays on its pay button: a session that does not come sends the user back, never to a second payment.
+import { textOf } from '@/base/coerce'
 import type { OlderReply } from '@/app/session/older-requests'
 import type { PayResult, PayService } from '@/app/pay'
 import { payMethod } from './pay-methods'
@@ -23,13 +24,9 @@ export interface PayFlowDeps {
   back(): void
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 async function runPayment(payWay: string, data: unknown, pay: PayService): Promise<PayResult> {
   const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
-  return payWay === '1' ? pay.wxPay(record) : pay.aliPay(text(record.orderPayInfo))
+  return payWay === '1' ? pay.wxPay(record) : pay.aliPay(textOf(record.orderPayInfo))
 }
 
 export async function confirmSession(order: Record<string, unknown>, deps: PayFlowDeps): Promise<void> {
@@ -44,13 +41,13 @@ export async function confirmSession(order: Record<string, unknown>, deps: PayFl
     } finally {
       loading.close()
     }
-    const sessionId = text(reply?.Data)
+    const sessionId = textOf(reply?.Data)
     if (sessionId) {
       deps.sessionReady(sessionId)
       return
     }
     if (attempt >= LOOKUP_RETRIES) {
-      deps.toast(text(reply?.Msg) || '跳转失败，请稍后继续咨询')
+      deps.toast(textOf(reply?.Msg) || '跳转失败，请稍后继续咨询')
       deps.back()
       return
     }
@@ -73,7 +70,7 @@ export async function payOrder(
   try {
     reply = await deps.post(method.path, order, true)
   } catch (error) {
-    const msg = text((error as { Msg?: unknown } | undefined)?.Msg)
+    const msg = textOf((error as { Msg?: unknown } | undefined)?.Msg)
     deps.confirm('提示', msg || '支付失败！')
     return
   } finally {

@@ -1,12 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'PageSelectpay', load: () => import('./PageSelectpay.vue'), title: '选择支付' },
-] satisfies Manifest
+const loaders = {
+  PageSelectpay: () => import('./PageSelectpay.vue'),
+}
+
+export default manifestOf(loaders, { PageSelectpay: '选择支付' })
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    PageSelectpay: (typeof import('./PageSelectpay.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '@/shell/bridge'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import { CONSENT_REQUIRED, submitHandler, type ConsentStep } from './consent'
 
 const effects = () => ({ close: vi.fn(), showStep: vi.fn(), notice: vi.fn() })
 
 beforeEach(() => localStorage.clear())
-afterEach(() => setShellGetter(() => undefined))
 
 describe('consent decision', () => {
   test.each([1, 2] as ConsentStep[])('agreeing in step %i stores the consent and closes', (step) => {
@@ -43,7 +41,7 @@ describe('consent in the shell', () => {
     ['granted: does not ask', [{ name: 'notification', granted: true }], 0],
   ])('notification permission %s', (_case, states, asked) => {
     const shell = createFakeShell({ hasPermission: vi.fn(() => states) })
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     submitHandler(1, true, effects())
     expect(shell.hasPermission).toHaveBeenCalledWith({ list: ['notification'] })
     expect(shell.requestPermission).toHaveBeenCalledTimes(asked)
@@ -51,7 +49,7 @@ describe('consent in the shell', () => {
 
   test('refusing in step 2 closes the app silently and stores nothing', () => {
     const shell = createFakeShell()
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     const done = effects()
     submitHandler(2, false, done)
     expect(shell.closeWidget).toHaveBeenCalledWith({

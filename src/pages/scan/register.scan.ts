@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'page_saoyisao', load: () => import('./page_saoyisao.vue') }] satisfies Manifest
+const loaders = {
+  page_saoyisao: () => import('./page_saoyisao.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    page_saoyisao: (typeof import('./page_saoyisao.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

@@ -1,12 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [
-  { name: 'Shop', load: () => import('./Shop.vue'), title: '请选择商城平台' },
-] satisfies Manifest
+const loaders = {
+  Shop: () => import('./Shop.vue'),
+}
+
+export default manifestOf(loaders, { Shop: '请选择商城平台' })
 
 // Every screen and piece registered here, by name: `_go` and the template checker read this.
 declare module '@/app/navigator/screens' {
-  interface Screens {
-    Shop: (typeof import('./Shop.vue'))['default']
-  }
+  interface Screens extends Loaded<typeof loaders> {}
 }

@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest'
-import { checkPicture, ShopChoice, type ShopPlatform } from './shop-choice'
+import { checkPicture, useShopChoice, type ShopPlatform } from './shop-choice'
 
 const platforms: ShopPlatform[] = [
   { Id: 10001, Url: 'http://shop/1', DivisionName: '心脑血管事业部' },
@@ -10,15 +10,15 @@ const outlets = () => ({ openShop: vi.fn(), tip: vi.fn() })
 
 test('confirm before any choice shows the tip and opens nothing', () => {
   const target = outlets()
-  new ShopChoice().confirm(target)
+  useShopChoice().confirm(target)
   expect(target.tip).toHaveBeenCalledWith('请选择一家商城')
   expect(target.openShop).not.toHaveBeenCalled()
 })
 
 test('choosing another row moves the single check mark, and confirm opens the last choice', () => {
-  const choice = new ShopChoice()
-  choice.choose(platforms[0])
-  choice.choose(platforms[1])
+  const choice = useShopChoice()
+  choice.choose(platforms[0]!)
+  choice.choose(platforms[1]!)
   expect(platforms.map((platform) => checkPicture(choice.isChosen(platform)))).toEqual([
     'tabshop/check.png',
     'tabshop/checked.png',
@@ -29,7 +29,7 @@ test('choosing another row moves the single check mark, and confirm opens the la
 })
 
 // A failed list must not leave a bare page: the failure state comes with the footer and a way back.
-test.each<[string, (choice: ShopChoice) => void, boolean, boolean]>([
+test.each<[string, (choice: ReturnType<typeof useShopChoice>) => void, boolean, boolean]>([
   ['while the list loads', () => undefined, false, false],
   ['with the list', (choice) => choice.onList(platforms), true, false],
   ['with an empty list', (choice) => choice.onList([]), false, false],
@@ -53,8 +53,8 @@ test.each<[string, (choice: ShopChoice) => void, boolean, boolean]>([
     false,
   ],
 ])('%s', (_case, happen, footer, back) => {
-  const choice = new ShopChoice()
+  const choice = useShopChoice()
   happen(choice)
-  expect(choice.showsFooter).toBe(footer)
-  expect(choice.showsBack).toBe(back)
+  expect(choice.showsFooter.value).toBe(footer)
+  expect(choice.showsBack.value).toBe(back)
 })

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '../bridge'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
 import type { WechatModule } from '../native-api'
 import { startBrowserPage } from './browser-page'
@@ -9,7 +8,7 @@ let shell: FakeShell
 
 function openPage(start: (doc: Document) => void, pageParam: Record<string, unknown>, frameName = 'BROWSER') {
   shell = createFakeShell({ pageParam, frameName, safeArea: { top: 44, left: 0, bottom: 34, right: 0 } })
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
   start(document)
 }
 
@@ -17,7 +16,6 @@ beforeEach(() => {
   document.head.innerHTML = ''
   document.body.innerHTML = ''
 })
-afterEach(() => setShellGetter(() => undefined))
 
 const frame = () => document.querySelector('iframe')
 const bar = () => document.querySelector('.frame-bar')

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '../bridge'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
 import { startPolicyPage, POLICIES } from './policy-page'
 import { drawPrompt } from './prompt-page'
@@ -10,9 +9,8 @@ let shell: FakeShell
 beforeEach(() => {
   document.body.innerHTML = ''
   shell = createFakeShell({ safeArea: { top: 44, left: 0, bottom: 34, right: 0 } })
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
-afterEach(() => setShellGetter(() => undefined))
 
 describe('policy pages', () => {
   test.each([

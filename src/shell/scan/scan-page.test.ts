@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '../bridge'
-import type { ScannerModule, ScanResult } from '../native-api'
+import { afterEach, beforeEach, describe, expect, test, vi, type Mocked } from 'vitest'
+import type { NativeShell, ScannerModule, ScanResult } from '../native-api'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
 import { createScanPage, onScanShellReady, startScanPage } from './scan-page'
 import { readScanParams } from './scan-params'
 
 let shell: FakeShell
 let report: (result: ScanResult) => void
-let scanner: { [K in keyof ScannerModule]: ReturnType<typeof vi.fn> }
+let scanner: Mocked<ScannerModule>
 let animationDone: (() => void) | undefined
 
 function useShell(systemType: 'ios' | 'android', pageParam: Record<string, unknown> = {}) {
@@ -15,16 +14,16 @@ function useShell(systemType: 'ios' | 'android', pageParam: Record<string, unkno
     systemType,
     pageParam,
     safeArea: { top: 44, left: 0, bottom: 34, right: 0 },
-    animation: vi.fn((_motion, done) => void (animationDone = done)),
-  } as never)
+    animation: vi.fn<NativeShell['animation']>((_motion, done) => void (animationDone = done)),
+  })
   scanner = {
     open: vi.fn(),
     openView: vi.fn((_options, callback) => void (report = callback)),
     closeView: vi.fn(),
     setTorch: vi.fn(),
   }
-  shell.modules[systemType === 'ios' ? 'iosScanner' : 'FNScanner'] = scanner as unknown as ScannerModule
-  setShellGetter(() => shell)
+  shell.modules[systemType === 'ios' ? 'iosScanner' : 'FNScanner'] = scanner
+  vi.stubGlobal('api', shell)
 }
 
 function readyPage(systemType: 'ios' | 'android' = 'ios', pageParam: Record<string, unknown> = {}) {
@@ -44,7 +43,6 @@ function backgrounds() {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => window.api)
   window.__shellUserAgent = undefined
 })
 
@@ -194,7 +192,7 @@ describe('permissions', () => {
 })
 
 test('outside the shell the page reports iOS and APIReady only calls back', () => {
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
   const page = startScanPage()
   expect(page.getSystemType!()).toBe('ios')
   const callback = vi.fn()

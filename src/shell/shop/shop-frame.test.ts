@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '../bridge'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { ConfirmAnswer } from '../native-api'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
 import { startShopFrame } from './shop-frame'
@@ -16,7 +15,7 @@ let shell: FakeShell
 
 function start(overrides = {}) {
   shell = createFakeShell({ pageParam, safeArea: { top: 44, left: 0, bottom: 34, right: 0 }, ...overrides })
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
   document.body.innerHTML = '<header data-shop-header></header><button data-shop-close></button>'
   startShopFrame(document)
 }
@@ -31,7 +30,6 @@ function answerConfirm(buttonIndex: number) {
 }
 
 beforeEach(() => start())
-afterEach(() => setShellGetter(() => window.api))
 
 describe('shop frame page', () => {
   test('opens the site under the header with the five page parameters unchanged', () => {

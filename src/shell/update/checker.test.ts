@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setShellGetter } from '../bridge'
+import { beforeEach, describe, expect, test, vi, type Mock } from 'vitest'
 import type { AjaxError, NativeShell, PatchUpdateModule } from '../native-api'
 import { createFakeShell, type FakeShell } from '../testing/fake-shell'
 
@@ -7,7 +6,7 @@ const SERVER = 'http://127.0.0.1:18071'
 
 let shell: FakeShell
 let reply: { result?: unknown; error?: AjaxError }
-let patch: PatchUpdateModule & { check: ReturnType<typeof vi.fn> }
+let patch: PatchUpdateModule & { check: Mock<PatchUpdateModule['check']> }
 
 function announce(version: unknown, extra: Record<string, unknown> = {}) {
   return {
@@ -26,18 +25,16 @@ function announce(version: unknown, extra: Record<string, unknown> = {}) {
 
 function useShell(overrides: Partial<NativeShell> = {}) {
   shell = createFakeShell({
-    ajax: vi.fn((_options, callback) => callback(reply.result, reply.error)),
+    ajax: vi.fn<NativeShell['ajax']>((_options, callback) => callback(reply.result, reply.error)),
     ...overrides,
   })
   patch = { check: vi.fn((callback) => callback({ packages: [] })), start: vi.fn() }
   shell.modules.patchUpdate = patch
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 }
 
 async function checker() {
   vi.resetModules()
-  const { setShellGetter: setGetter } = await import('../bridge')
-  setGetter(() => shell)
   return import('./checker')
 }
 
@@ -49,8 +46,6 @@ beforeEach(() => {
   reply = announce('1.1.20')
   useShell()
 })
-
-afterEach(() => setShellGetter(() => window.api))
 
 describe('the start-up check', () => {
   test('a newer announced version opens the full-package dialog with its package and notes', async () => {
@@ -124,7 +119,7 @@ describe('the start-up check', () => {
   test('a test build (first component 0) does nothing more after a reply, but still patches without one', async () => {
     useShell({
       appVersion: '0.9.3',
-      ajax: vi.fn((_options, callback) => callback(reply.result, reply.error)),
+      ajax: vi.fn<NativeShell['ajax']>((_options, callback) => callback(reply.result, reply.error)),
     })
     reply = announce('1.2.0')
     await (await checker()).appUpDateInit(SERVER)
@@ -167,10 +162,8 @@ describe('the start-up check', () => {
   })
 
   test('without the shell the query reports no answer and never throws', async () => {
-    setShellGetter(() => undefined)
+    vi.stubGlobal('api', undefined)
     vi.resetModules()
-    const bridge = await import('../bridge')
-    bridge.setShellGetter(() => undefined)
     const { checkForUpdate } = await import('./checker')
     expect(await checkForUpdate(SERVER)).toBe('unavailable')
   })

@@ -60,7 +60,7 @@ export function fakeTrackerService() {
     const path = url.startsWith(ROOT) ? url.slice(ROOT.length) : url
     calls.push({
       path,
-      body: JSON.parse(String(init.body)) as Record<string, unknown>,
+      body: JSON.parse(typeof init.body === 'string' ? init.body : 'null') as Record<string, unknown>,
       headers: init.headers as Record<string, string>,
     })
     return new Promise((resolve, reject) => {

@@ -1,5 +1,5 @@
 // Shared set-up of the tracker's unit tests: a fake clock, the fake service, fresh storage.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest'
 import { BehaviorTracker } from '../behavior-tracker'
 import type { LogStore } from '../log-store'
 import type { TrackerOptions } from '../options'
@@ -9,7 +9,7 @@ export const STORE_KEY = 'MRVTRACKER02'
 
 export interface TrackerFixture {
   service: FakeTrackerService
-  warnings: ReturnType<typeof vi.spyOn>
+  warnings: MockInstance<typeof console.warn>
   start(options?: Partial<TrackerOptions>): BehaviorTracker
 }
 

@@ -1,8 +1,8 @@
 // A stand-in for `$APP` in unit tests: records the stack operations the session layer calls.
 import { vi } from 'vitest'
-import { setAppRoot } from '@/app/navigator/app-root-ref'
 import { quietRootOperations } from '@/app/navigator/testing/quiet-root'
 import type { AppRootApi } from '@/app/navigator/types'
+import { provideTestRoot } from './provide-root'
 
 export function installFakeRoot(connection = 'wifi') {
   const history: string[] = []
@@ -21,6 +21,6 @@ export function installFakeRoot(connection = 'wifi') {
     resetPage: vi.fn(),
     ...quietRootOperations(),
   } satisfies AppRootApi
-  setAppRoot(root)
+  provideTestRoot(root)
   return { root, pages: history }
 }

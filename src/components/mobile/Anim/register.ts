@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'iSprite', load: () => import('./iSprite.vue') }] satisfies Manifest
+const loaders = {
+  iSprite: () => import('./iSprite.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    iSprite: (typeof import('./iSprite.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'IHeadSearch', load: () => import('./IHeadSearch.vue') }] satisfies Manifest
+const loaders = {
+  IHeadSearch: () => import('./IHeadSearch.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    IHeadSearch: (typeof import('./IHeadSearch.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

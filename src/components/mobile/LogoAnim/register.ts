@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'LogoAnim', load: () => import('./LogoAnim.vue') }] satisfies Manifest
+const loaders = {
+  LogoAnim: () => import('./LogoAnim.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    LogoAnim: (typeof import('./LogoAnim.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

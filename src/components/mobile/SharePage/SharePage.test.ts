@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { ShareSheet } from 'vant'
 import { _get } from '@/app/session'
 import { settings } from '@/base/settings'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import type { WechatModule } from '@/shell/native-api'
 import SharePage from './SharePage.vue'
 import { wechatShareOptions } from './share'
 
 vi.mock('@/app/session', () => ({ _get: vi.fn(async () => ({})) }))
-
-afterEach(() => setShellGetter(() => undefined))
 
 describe('share texts', () => {
   test.each([
@@ -40,9 +38,12 @@ describe('share texts', () => {
 describe('share sheet', () => {
   function setup(value: Record<string, unknown>, status: boolean) {
     const shell = createFakeShell()
-    const wechat = { auth: vi.fn(), shareWebpage: vi.fn((_options, callback) => callback({ status })) }
-    shell.modules.wechat = wechat as unknown as WechatModule
-    setShellGetter(() => shell)
+    const wechat = {
+      auth: vi.fn<WechatModule['auth']>(),
+      shareWebpage: vi.fn<WechatModule['shareWebpage']>((_options, callback) => callback({ status })),
+    }
+    shell.modules.wechat = wechat
+    vi.stubGlobal('api', shell)
     const wrapper = mount(SharePage, { props: { value } })
     const exposed = wrapper.vm as unknown as { showShare: boolean }
     exposed.showShare = true
@@ -55,9 +56,7 @@ describe('share sheet', () => {
       true,
     )
     await wrapper.vm.$nextTick()
-    wrapper
-      .findComponent({ name: 'van-share-sheet' })
-      .vm.$emit('select', { name: '朋友圈', icon: 'wechat-moments' }, 1)
+    wrapper.findComponent(ShareSheet).vm.$emit('select', { name: '朋友圈', icon: 'wechat-moments' }, 1)
     expect(_get).toHaveBeenCalledWith('api/Circle/UpdateShareInfo', { sourceId: 7, type: 2 }, 'R9761')
     expect(wechat.shareWebpage).toHaveBeenCalledWith(
       expect.objectContaining({ apiKey: settings.WECHAT_APP_KEY, scene: 'timeline', title: 't' }),
@@ -71,7 +70,7 @@ describe('share sheet', () => {
     vi.mocked(_get).mockClear()
     const { wrapper, exposed } = setup({ title: 't' }, false)
     await wrapper.vm.$nextTick()
-    wrapper.findComponent({ name: 'van-share-sheet' }).vm.$emit('select', { name: '微信', icon: 'wechat' }, 0)
+    wrapper.findComponent(ShareSheet).vm.$emit('select', { name: '微信', icon: 'wechat' }, 0)
     expect(_get).not.toHaveBeenCalled()
     expect(wrapper.emitted('cancel')).toBeUndefined()
     expect(exposed.showShare).toBe(true)

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'SharePage', load: () => import('./SharePage.vue') }] satisfies Manifest
+const loaders = {
+  SharePage: () => import('./SharePage.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    SharePage: (typeof import('./SharePage.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'ITabBar', load: () => import('./ITabBar.vue') }] satisfies Manifest
+const loaders = {
+  ITabBar: () => import('./ITabBar.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    ITabBar: (typeof import('./ITabBar.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -127,9 +127,9 @@ describe('data view', () => {
   })
 
   test('the states set from outside show their views and buttons', async () => {
+    const { root } = installStage(['HomePage', 'PageExpertList'])
     const wrapper = mountView({ action: '', top: true })
     const exposed = wrapper.vm as unknown as { state: string }
-    const { root } = installStage(['HomePage', 'PageExpertList'])
     exposed.state = '401'
     await nextTick()
     expect(wrapper.text()).toContain('登录已失效')

@@ -1,4 +1,5 @@
 // The data view's paging rules over the older reply envelope.
+import { filledText } from '@/base/coerce'
 import { DEFAULT_MESSAGE, NO_REPLY_MESSAGE, type ReplyEnvelope } from '@/app/services/envelope'
 
 export type ViewState =
@@ -63,11 +64,7 @@ export function stateAfterPage(pageIndex: number, length: number, size: number):
 /** Why a load failed, in the words the failure state shows under its picture. */
 export function failureReason(reply: ListReply | undefined): string {
   if (reply?.noReply) return NO_REPLY_MESSAGE
-  return ownText(reply?.msg) ?? ownText(reply?.Msg) ?? DEFAULT_MESSAGE
-}
-
-function ownText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
+  return filledText(reply?.msg) ?? filledText(reply?.Msg) ?? DEFAULT_MESSAGE
 }
 
 const contentStates: readonly ViewState[] = ['', 'end', 'loadmore', 'morefailed', 'refresh']

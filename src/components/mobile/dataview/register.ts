@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'IView', load: () => import('./IView.vue') }] satisfies Manifest
+const loaders = {
+  IView: () => import('./IView.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    IView: (typeof import('./IView.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

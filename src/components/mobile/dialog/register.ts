@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'iDialog', load: () => import('./iDialog.vue') }] satisfies Manifest
+const loaders = {
+  iDialog: () => import('./iDialog.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    iDialog: (typeof import('./iDialog.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import FootBar from './IFoot.vue'
-
-afterEach(() => setShellGetter(() => undefined))
 
 describe('foot bar', () => {
   test('makes the first tab current at mount, and taps and turnTab select tabs', async () => {
@@ -36,7 +33,7 @@ describe('foot bar', () => {
 
   test('toggleStatus sets the status bar from the tab', () => {
     const shell = createFakeShell()
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     const wrapper = mount(FootBar)
     const foot = wrapper.vm as unknown as { toggleStatus(tab: string): void }
     foot.toggleStatus('page_caseList')

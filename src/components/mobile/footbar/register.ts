@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'IFoot', load: () => import('./IFoot.vue') }] satisfies Manifest
+const loaders = {
+  IFoot: () => import('./IFoot.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    IFoot: (typeof import('./IFoot.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'IHead', load: () => import('./IHead.vue') }] satisfies Manifest
+const loaders = {
+  IHead: () => import('./IHead.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    IHead: (typeof import('./IHead.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'm', load: () => import('./m.vue') }] satisfies Manifest
+const loaders = {
+  m: () => import('./m.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    m: (typeof import('./m.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

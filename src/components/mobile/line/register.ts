@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'ILine', load: () => import('./ILine.vue') }] satisfies Manifest
+const loaders = {
+  ILine: () => import('./ILine.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    ILine: (typeof import('./ILine.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { _Tip } from '@/app/feedback/toast'
-import { setShellGetter } from '@/shell/bridge'
 import { thePage } from '@/shell/page'
 import { createFakeShell } from '@/shell/testing/fake-shell'
 import { installStage } from '@/components/testing/stage'
@@ -46,7 +45,7 @@ beforeEach(() => {
   thePage().safeArea = { width: 375, height: 812, top: 40, left: 0, right: 0, bottom: 34 }
 })
 afterEach(() => {
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
   document.body.innerHTML = ''
 })
 
@@ -149,7 +148,7 @@ describe('status bar', () => {
   test('applied at mount and again when dark changes', async () => {
     installStage()
     const shell = createFakeShell()
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     const wrapper = mount(Pager, { props: { dark: true } })
     expect(shell.setStatusBarStyle).toHaveBeenLastCalledWith({
       style: 'dark',
@@ -167,7 +166,7 @@ describe('status bar', () => {
   test('with skipBarStyle the screen sets it through its own DoBarStyle', async () => {
     installStage()
     const shell = createFakeShell()
-    setShellGetter(() => shell)
+    vi.stubGlobal('api', shell)
     const DoBarStyle = vi.fn()
     mount(
       defineComponent({

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'IPage', load: () => import('./IPage.vue') }] satisfies Manifest
+const loaders = {
+  IPage: () => import('./IPage.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    IPage: (typeof import('./IPage.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -47,7 +47,7 @@ describe('touch reports', () => {
   test('without top nothing is reported, and the document listeners leave with the scroller', () => {
     const removed = vi.spyOn(document, 'removeEventListener')
     const plain = mount(Scroller, { attachTo: document.body })
-    touch('touchstart', plain.element, 300)
+    touch('touchstart', plain.element as HTMLElement, 300)
     touch('touchmove', document, 400)
     expect(plain.emitted('onTouch')).toBeUndefined()
     const pulling = mount(Scroller, { props: { top: true }, attachTo: document.body })

@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'iScroll', load: () => import('./iScroll.vue') }] satisfies Manifest
+const loaders = {
+  iScroll: () => import('./iScroll.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    iScroll: (typeof import('./iScroll.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

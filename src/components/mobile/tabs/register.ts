@@ -1,10 +1,12 @@
-import type { Manifest } from '@/app/bootstrap/registration'
+import { manifestOf, type Loaded } from '@/app/bootstrap/registration'
 
-export default [{ name: 'iTabs', load: () => import('./iTabs.vue') }] satisfies Manifest
+const loaders = {
+  iTabs: () => import('./iTabs.vue'),
+}
+
+export default manifestOf(loaders)
 
 // Templates anywhere in the app are checked against these components' own props.
 declare module 'vue' {
-  interface GlobalComponents {
-    iTabs: (typeof import('./iTabs.vue'))['default']
-  }
+  interface GlobalComponents extends Loaded<typeof loaders> {}
 }

@@ -1,6 +1,8 @@
 // SMS code countdowns, tied to the moment a code was sent for a purpose rather than to the screen
 // that sent it: a screen created again inside the wait shows the seconds left instead of offering a
 // second send. Editing the number does not end the wait.
+import { tryOnScopeDispose } from '@vueuse/core'
+
 export type CodePurpose = 'login' | 'reset'
 
 /**
@@ -13,9 +15,9 @@ const SECOND_MS = 1000
 
 export interface CountdownFollower {
   /** The number (or nothing) changed: report its seconds now and follow them. */
-  refresh(): void
+  refresh: () => void
   /** The screen is going away; later refreshes do nothing. */
-  stop(): void
+  stop: () => void
 }
 
 export class CodeCountdowns {
@@ -74,3 +76,10 @@ export class CodeCountdowns {
 
 /** The countdowns of the running app, shared by every screen that sends codes. */
 export const codeCountdowns = new CodeCountdowns()
+
+/** A screen's view of one purpose's countdown, followed until the screen goes away. */
+export function useCodeCountdown(purpose: CodePurpose, report: (left: number) => void): CountdownFollower {
+  const follower = codeCountdowns.follow(purpose, report)
+  tryOnScopeDispose(follower.stop)
+  return follower
+}

@@ -1,19 +1,8 @@
-// A comment or a reply as the comment services send it, and the subject a comment list is about.
-export interface CommentRecord {
-  Id: string | number
-  Avatar?: string | null
-  Name?: string | null
-  Mobile?: string | null
-  ReplyName?: string | null
-  Content?: string | null
-  CreateTime?: string | null
-  CommentTime?: string | null
-  ReplyTime?: string | null
-  IsLike?: boolean
-  LikeCount?: number | null
-  Replies?: CommentRecord[] | null
-  TotalReplyCount?: number | null
-}
+// A comment or a reply as the comment services send it (their reply schemas give the shapes; a
+// reply is a comment without replies of its own), and the subject a comment list is about.
+import type { CommentRecord } from '@/app/services'
+
+export type { CommentRecord }
 
 export interface CommentSubject {
   id: string | number

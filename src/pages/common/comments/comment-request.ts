@@ -4,8 +4,10 @@ import { writerName, type CommentLevel, type CommentRecord, type CommentSubject 
 export interface CommentRequest {
   ModuleType: number
   ExpertId: CommentSubject['id']
-  CommentId: CommentRecord['Id'] | ''
-  ReplyId: CommentRecord['Id'] | ''
+  /** The empty text for a comment of the first level. */
+  CommentId: CommentRecord['Id']
+  /** The empty text unless it answers a reply. */
+  ReplyId: CommentRecord['Id']
   ExpertName: string
   Content: string
 }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { ReplyEnvelope } from '@/app/services'
 import { sizedAvatar } from './avatar'
 import type { CommentSubject, HoldPayload } from './comment-record'
 import { appendEmoji, commentRequest, placeholderFor } from './comment-request'
-import { Hold } from './hold'
+import { usePressHold } from './press-hold'
 import { afterLike, likeRequest } from './like'
-import { ReplyPages } from './reply-pages'
+import { useReplyPages } from './reply-pages'
 import { REPORT_REASONS, reportRequest } from './report-reasons'
 import { sendComment, type SendDeps } from './send-comment'
 
@@ -76,7 +77,7 @@ describe('likes', () => {
 
 describe('reply pages', () => {
   function pagesFor(total: number) {
-    const pages = new ReplyPages()
+    const pages = useReplyPages()
     let shown = Math.min(3, total)
     const requested: number[] = []
     while (pages.canLoadMore(shown, total) && requested.length < 5) {
@@ -98,7 +99,7 @@ describe('reply pages', () => {
   })
 
   test('asks three at a time and starts again for another comment', () => {
-    const pages = new ReplyPages()
+    const pages = useReplyPages()
     expect(pages.query(7)).toEqual({ CommentId: 7, PageIndex: 2, PageSize: 3 })
     pages.received([])
     expect(pages.canLoadMore(3, 9)).toBe(false)
@@ -108,7 +109,7 @@ describe('reply pages', () => {
   })
 
   test('no replies shown means no link, whatever the total', () => {
-    expect(new ReplyPages().canLoadMore(0, 9)).toBe(false)
+    expect(useReplyPages().canLoadMore(0, 9)).toBe(false)
   })
 })
 
@@ -158,7 +159,7 @@ describe('hold', () => {
   test('a second held fires once, and lifting the finger then taps nothing; lifting earlier cancels', () => {
     vi.useFakeTimers()
     const onHold = vi.fn()
-    const hold = new Hold(onHold)
+    const hold = effectScope().run(() => usePressHold(onHold))!
     hold.start()
     vi.advanceTimersByTime(999)
     hold.cancel()
@@ -214,7 +215,7 @@ describe('sending', () => {
 
   test.each([
     [refused, '评论内容不能超过150个字'],
-    [{ ...refused, Msg: undefined, msg: '服务异常了，稍后再试' } as ReplyEnvelope, '操作失败！'],
+    [{ ...refused, Msg: undefined, msg: '服务异常了，稍后再试' }, '操作失败！'],
   ])('a failed save alerts "评论失败" with its reason and keeps the text', async (reply, reason) => {
     const d = sendDeps(reply)
     expect(await sendComment('好', commentRequest(subject, 2, comment), d)).toBe(false)

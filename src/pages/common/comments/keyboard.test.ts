@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { setShellGetter } from '@/shell/bridge'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake-shell'
-import { footerFollowsKeyboard } from '@/pages/login/keyboard-footer'
+import { useKeyboardFooter } from '@/pages/login/keyboard-footer'
 import { useKeyboard } from './keyboard'
 
 let shell: FakeShell
@@ -10,18 +9,19 @@ let shell: FakeShell
 beforeEach(() => {
   vi.useFakeTimers()
   shell = createFakeShell()
-  setShellGetter(() => shell)
+  vi.stubGlobal('api', shell)
 })
 afterEach(() => {
   vi.useRealTimers()
-  setShellGetter(() => undefined)
+  vi.stubGlobal('api', undefined)
 })
 
 test('the comment input still follows the keyboard after the log-in screen has gone', () => {
   const commentScreen = effectScope()
   const keyboard = commentScreen.run(() => useKeyboard())!
-  const stopLoginFooter = footerFollowsKeyboard(vi.fn())
-  stopLoginFooter()
+  const loginScreen = effectScope()
+  loginScreen.run(() => useKeyboardFooter(vi.fn()))
+  loginScreen.stop()
 
   shell.emit('keyboardshow', { keyboardHeight: 260 })
   expect(keyboard).toMatchObject({ shown: true, height: 260 })

@@ -1,5 +1,7 @@
 // Replies beyond the first three are loaded three at a time, from page 2 on, until a page comes
 // back empty or short.
+import { ref } from 'vue'
+
 export const REPLY_PAGE_SIZE = 3
 export const FIRST_EXTRA_PAGE = 2
 
@@ -9,27 +11,29 @@ export interface ReplyQuery {
   PageSize: number
 }
 
-export class ReplyPages {
-  pageIndex = FIRST_EXTRA_PAGE
-  ended = false
+export function useReplyPages() {
+  const pageIndex = ref(FIRST_EXTRA_PAGE)
+  const ended = ref(false)
 
   /** Another comment record starts the paging again. */
-  reset(): void {
-    this.pageIndex = FIRST_EXTRA_PAGE
-    this.ended = false
+  function reset(): void {
+    pageIndex.value = FIRST_EXTRA_PAGE
+    ended.value = false
   }
 
-  canLoadMore(shownReplies: number, totalReplyCount: unknown): boolean {
-    return shownReplies > 0 && Number(totalReplyCount) > REPLY_PAGE_SIZE && !this.ended
+  function canLoadMore(shownReplies: number, totalReplyCount: unknown): boolean {
+    return shownReplies > 0 && Number(totalReplyCount) > REPLY_PAGE_SIZE && !ended.value
   }
 
-  query(commentId: string | number): ReplyQuery {
-    return { CommentId: commentId, PageIndex: this.pageIndex, PageSize: REPLY_PAGE_SIZE }
+  function query(commentId: string | number): ReplyQuery {
+    return { CommentId: commentId, PageIndex: pageIndex.value, PageSize: REPLY_PAGE_SIZE }
   }
 
   /** A page that arrived: the next number, and the end when it is short. */
-  received(page: readonly unknown[]): void {
-    this.pageIndex += 1
-    if (page.length < REPLY_PAGE_SIZE) this.ended = true
+  function received(page: readonly unknown[]): void {
+    pageIndex.value += 1
+    if (page.length < REPLY_PAGE_SIZE) ended.value = true
   }
+
+  return { pageIndex, ended, reset, canLoadMore, query, received }
 }

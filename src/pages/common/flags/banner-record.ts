@@ -1,21 +1,10 @@
-// An honorary banner: a couplet of two four-character lines, its giver and when it was given.
-export interface BannerRecord {
-  Id: string | number
-  LeftText: string
-  RightText: string
-  GivingName?: string
-  GivingClinic?: string
-  CreateTime?: string
-  /** The compact tile names its giver in this field. */
-  Giving?: string
-}
+// An honorary banner: a couplet of two four-character lines, its giver and when it was given. The
+// banner wall's reply schema gives its shape; the common banners come by an older request, which
+// no schema checks, so their rows are read through the same one.
+import { isBanner, type BannerRecord } from '@/app/services'
 
-export function isBannerRecord(value: unknown): value is BannerRecord {
-  if (typeof value !== 'object' || value === null) return false
-  const record = value as Partial<BannerRecord>
-  return typeof record.LeftText === 'string' && typeof record.RightText === 'string'
-}
+export type { BannerRecord }
 
-export function bannerRows(list: readonly unknown[] | undefined): BannerRecord[] {
-  return (list ?? []).filter(isBannerRecord)
+export function bannerRows(list: readonly unknown[] | null | undefined): BannerRecord[] {
+  return (list ?? []).filter(isBanner)
 }

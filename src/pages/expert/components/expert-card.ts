@@ -1,18 +1,8 @@
 // What an expert card shows beyond the record's own texts: the head picture, the tag row and the
 // price line.
+import type { ExpertSummary } from '@/app/services'
 
-export interface ExpertSummary {
-  Id: string | number
-  Avatar?: string
-  Name?: string
-  ProfessionalName?: string
-  Score?: number
-  Skill?: string
-  ServiceCount?: number
-  ReplyTime?: unknown
-  Tags?: string[]
-  Amount?: number | string
-}
+export type { ExpertSummary }
 
 export const DEFAULT_HEAD = 'expert/default-head.png'
 
@@ -23,7 +13,7 @@ export function headPicture(expert: ExpertSummary): { name: string; fullUri: boo
 /** Undefined means no tag row at all. */
 export function cardTags(expert: ExpertSummary): string[] | undefined {
   if (!Array.isArray(expert.Tags)) return undefined
-  const tags = expert.Tags.filter((tag) => typeof tag === 'string' && tag !== '')
+  const tags = expert.Tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '')
   return tags.length > 0 ? tags : undefined
 }
 

@@ -1,31 +1,12 @@
-// The expert record the detail screen reads (the list's fields and the detail's own).
-import type { CommentRecord } from '@/pages/common/comments/comment-record'
+// The expert record the detail screen reads (the list's fields and the detail's own): its endpoint's
+// reply schema gives its shape.
+import type { ExpertDetail } from '@/app/services'
 
-export interface ExpertDetail {
-  Id?: string | number
-  Avatar?: string | null
-  Name?: string | null
-  ProfessionalName?: string | null
-  Score?: number | null
-  Skill?: string | null
-  ServiceCount?: number | null
-  ReplyTime?: unknown
-  Tags?: string[] | null
-  Amount?: number | null
-  IsValid?: boolean
-  SessionId?: string | null
-  IsOnline?: boolean
-  Experience?: string | null
-  Honour?: string | null
-  ExpertEvaluations?: CommentRecord[] | null
-  DoctorOnlineInfo?: string | null
-}
+export type { ExpertDetail }
 
-/** A reply without an expert record gives the empty record. */
-export function expertOf(result: unknown): ExpertDetail {
-  return typeof result === 'object' && result !== null && !Array.isArray(result)
-    ? (result as ExpertDetail)
-    : {}
+/** Until its reply has come, the expert is the empty record. */
+export function expertOf(record: ExpertDetail | null | undefined): ExpertDetail {
+  return record ?? {}
 }
 
 export function isPaid(expert: ExpertDetail): boolean {

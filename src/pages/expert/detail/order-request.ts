@@ -1,4 +1,5 @@
 // The order that starts a consultation with an expert.
+import type { OrderReply } from '@/app/services'
 import { getStorage } from '@/shell/storage'
 
 export interface OrderRequest {
@@ -10,11 +11,7 @@ export interface OrderRequest {
   ApplicationCode: 'MRV_APP'
 }
 
-export interface OrderReply {
-  OrderId?: string
-  SessionId?: string
-  Amount?: number
-}
+export type { OrderReply }
 
 export function orderRequest(expertId: string | number, amount = 0): OrderRequest {
   return {

@@ -127,9 +127,9 @@ describe('start action', () => {
   })
 
   test.each([
-    [envelope({ Msg: '订单不存在' }), '订单不存在'],
-    [envelope({}), '暂时无法获取会话信息'],
-    [envelope({ IsSuccess: true, success: true, Data: '' }), '暂时无法获取会话信息'],
+    [envelope<string>({ Msg: '订单不存在' }), '订单不存在'],
+    [envelope<string>({}), '暂时无法获取会话信息'],
+    [envelope<string>({ IsSuccess: true, success: true, Data: '' }), '暂时无法获取会话信息'],
   ])('a failed look-up opens no chat', async (reply, text) => {
     const { deps: d } = deps({ lookUpSession: vi.fn(async () => reply) })
     await startConsultation({ IsOnline: true }, 3, false, d)

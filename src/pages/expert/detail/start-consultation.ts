@@ -1,27 +1,24 @@
 // The detail's start action: continuing an open chat (paid or not), the paid notice, or a new order
 // whose chat is found from the reply or by one look-up. A barred account is stopped at its refusal.
-import { isSuccessful, type ReplyEnvelope } from '@/app/services'
+import { textOf } from '@/base/coerce'
+import { isSuccessful, type ReplyData, type ReplyEnvelope } from '@/app/services'
 import { replyReason } from '@/pages/common/comments/reply-reason'
 import { isPaid, type ExpertDetail } from './expert-record'
 import { orderRequest, type OrderReply, type OrderRequest } from './order-request'
 
 export interface StartDeps {
-  createOrder(request: OrderRequest): Promise<ReplyEnvelope<OrderReply>>
-  lookUpSession(orderId: string): Promise<ReplyEnvelope<unknown>>
+  createOrder: (request: OrderRequest) => Promise<ReplyEnvelope<ReplyData<'CREATE_IM_SESSION_ORDER'>>>
+  lookUpSession: (orderId: string) => Promise<ReplyEnvelope<ReplyData<'GET_SESSIONID_WITH_ORDERID'>>>
   /** Rereads the detail from its first request. */
-  reload(): void
+  reload: () => void
   /** The account check's refusal, empty while the account is not known to be barred. */
-  refusal(): string
-  loading(text: string): { close(): void }
-  toast(text: string): void
-  openChat(chatId: string): void
-  openPaidNotice(): void
-  openPayment(order: Record<string, unknown>): void
-  consultationStarted(expertId: string | number): void
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  refusal: () => string
+  loading: (text: string) => { close: () => void }
+  toast: (text: string) => void
+  openChat: (chatId: string) => void
+  openPaidNotice: () => void
+  openPayment: (order: Record<string, unknown>) => void
+  consultationStarted: (expertId: string | number) => void
 }
 
 async function placeOrder(
@@ -44,15 +41,15 @@ async function placeOrder(
 }
 
 async function openChatOfOrder(order: OrderReply, deps: StartDeps): Promise<void> {
-  const sessionId = text(order.SessionId)
+  const sessionId = textOf(order.SessionId)
   if (sessionId) {
     deps.openChat(sessionId)
     return
   }
   const loading = deps.loading('正在获取会话信息')
-  const reply = await deps.lookUpSession(text(order.OrderId))
+  const reply = await deps.lookUpSession(textOf(order.OrderId))
   loading.close()
-  const chatId = text(reply.Data)
+  const chatId = textOf(reply.Data)
   // A successful look-up without a session is no chat to open either.
   if (!isSuccessful(reply) || !chatId) {
     deps.toast(replyReason(reply, '暂时无法获取会话信息'))
@@ -68,7 +65,7 @@ export async function startConsultation(
   deps: StartDeps,
 ): Promise<void> {
   if (continuing) {
-    deps.openChat(text(expert.SessionId))
+    deps.openChat(textOf(expert.SessionId))
     return
   }
   const refusal = deps.refusal()

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { emptyUserInfo } from '@/app/store'
-import { coupletLine, giftRefusal, giftRequest, Giving, type GiftChoice, type GiveDeps } from './gift'
+import { coupletLine, giftRefusal, giftRequest, useBannerGift, type GiftChoice, type GiveDeps } from './gift'
 
 const common = { Id: '3', LeftText: '妙手回春', RightText: '医德高尚' }
 const target = { Id: 7, clinicName: '李医生', type: 1 }
@@ -66,7 +66,7 @@ describe('banner checks', () => {
   })
 })
 
-describe('giving', () => {
+describe('giving a banner', () => {
   function deps(result = true): GiveDeps & { release(): void } {
     let release = () => {}
     return {
@@ -78,32 +78,32 @@ describe('giving', () => {
   }
 
   test('two quick taps send one request; the second is told to wait', async () => {
-    const giving = new Giving()
+    const gift = useBannerGift()
     const d = deps()
-    const first = giving.give(choice({ current: common }), target, giver, d)
-    await giving.give(choice({ current: common }), target, giver, d)
+    const first = gift.give(choice({ current: common }), target, giver, d)
+    await gift.give(choice({ current: common }), target, giver, d)
     expect(d.toast).toHaveBeenCalledWith('正在提交，请勿重复点击')
     d.release()
     await first
     expect(d.send).toHaveBeenCalledTimes(1)
     expect(d.toast).toHaveBeenLastCalledWith('赠送成功')
     expect(d.given).toHaveBeenCalledOnce()
-    expect(giving.sending).toBe(false)
+    expect(gift.sending.value).toBe(false)
   })
 
   test('a failed gift clears the guard and gives nothing', async () => {
-    const giving = new Giving()
+    const gift = useBannerGift()
     const d = deps(false)
-    const pending = giving.give(choice({ current: common }), target, giver, d)
+    const pending = gift.give(choice({ current: common }), target, giver, d)
     d.release()
     await pending
     expect(d.given).not.toHaveBeenCalled()
-    expect(giving.sending).toBe(false)
+    expect(gift.sending.value).toBe(false)
   })
 
   test('without a signed-in user nothing is sent', async () => {
     const d = deps()
-    await new Giving().give(choice({ current: common }), target, emptyUserInfo(), d)
+    await useBannerGift().give(choice({ current: common }), target, emptyUserInfo(), d)
     expect(d.send).not.toHaveBeenCalled()
     expect(d.toast).toHaveBeenCalledWith('请登录后再赠送锦旗')
   })

@@ -1,5 +1,6 @@
 // Giving a banner: a common one (type 1) or a couplet of the user's own (type 2, 4 + 4 characters),
 // sent once at a time, from the signed-in user.
+import { ref } from 'vue'
 import type { UserInfo } from '@/app/store'
 import type { BannerRecord } from '@/pages/common/flags/banner-record'
 
@@ -68,22 +69,27 @@ export function giftRequest(choice: GiftChoice, target: GiftTarget, giver: UserI
 }
 
 export interface GiveDeps {
-  send(request: GiftRequest): Promise<boolean>
-  toast(text: string): void
-  given(): void
+  send: (request: GiftRequest) => Promise<boolean>
+  toast: (text: string) => void
+  given: () => void
 }
 
 /** The "赠送" button: checks, the double-tap guard, one request, and the outcome. */
-export class Giving {
-  sending = false
+export function useBannerGift() {
+  const sending = ref(false)
 
-  async give(choice: GiftChoice, target: GiftTarget, giver: UserInfo, deps: GiveDeps): Promise<void> {
+  async function give(
+    choice: GiftChoice,
+    target: GiftTarget,
+    giver: UserInfo,
+    deps: GiveDeps,
+  ): Promise<void> {
     const refusal = giftRefusal(choice)
     if (refusal) {
       deps.toast(refusal)
       return
     }
-    if (this.sending) {
+    if (sending.value) {
       deps.toast('正在提交，请勿重复点击')
       return
     }
@@ -91,14 +97,16 @@ export class Giving {
       deps.toast('请登录后再赠送锦旗')
       return
     }
-    this.sending = true
+    sending.value = true
     try {
       if (await deps.send(giftRequest(choice, target, giver))) {
         deps.toast('赠送成功')
         deps.given()
       }
     } finally {
-      this.sending = false
+      sending.value = false
     }
   }
+
+  return { sending, give }
 }

@@ -40,7 +40,7 @@ describe('department menu', () => {
 
   test('"全部科室" comes first with an empty id, then the departments in reply order', () => {
     expect(options.map((option) => option.text)).toEqual(['全部科室', '心血管内科', '呼吸内科'])
-    expect(options[0].value).toBe('')
+    expect(options[0]?.value).toBe('')
   })
 
   test('without a reply from the look-up the menu has no options; an empty reply still offers "全部科室"', () => {

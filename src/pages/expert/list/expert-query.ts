@@ -1,6 +1,7 @@
 // The expert list's query and the controls that change it: department, sort and the further
 // filters. The data view reads the query afresh for every page, so a change here applies to the
 // next page or reload whether or not the list is reloaded at once.
+import type { NamedRecord } from '@/app/services'
 
 export type Id = string | number
 
@@ -35,24 +36,23 @@ export interface Option<V> {
   value: V
 }
 
+const OVERALL_SORT: Option<number> = { text: '综合排序', value: 1 }
+
 export const sortOptions: Option<number>[] = [
-  { text: '综合排序', value: 1 },
+  OVERALL_SORT,
   { text: '服务人次', value: 2 },
   { text: '服务评分', value: 3 },
   { text: '响应时间', value: 4 },
 ]
 
 export function sortTitle(sort: number): string {
-  return sortOptions.find((option) => option.value === sort)?.text ?? sortOptions[0].text
+  return sortOptions.find((option) => option.value === sort)?.text ?? OVERALL_SORT.text
 }
 
 export const ALL_DEPARTMENTS: Option<Id> = { text: '全部科室', value: '' }
 const DEPARTMENT_MENU_TITLE = '科室筛选'
 
-export interface NamedRecord {
-  Id: Id
-  Name: string
-}
+export type { NamedRecord }
 
 /** The menu is built from the look-up's reply; without one (not yet, or refused) it has no options. */
 export function departmentOptions(departments: readonly NamedRecord[] | undefined): Option<Id>[] {
@@ -74,7 +74,8 @@ export type FilterGroup =
   | { title: string; field: SingleField; multiple: false; options: Option<number | boolean>[] }
   | { title: string; field: 'ProfessionalIds'; multiple: true; options: Option<Id>[] }
 
-export function filterGroups(titles: readonly NamedRecord[]): FilterGroup[] {
+/** Always the same three groups: how to consult, whether online, the titles. */
+export function filterGroups(titles: readonly NamedRecord[]): [FilterGroup, FilterGroup, FilterGroup] {
   return [
     { title: '咨询方式', field: 'ConsultType', multiple: false, options: [{ text: '免费', value: 2 }] },
     {

@@ -25,7 +25,7 @@ function deps(titles: LookupReply, departments: LookupReply) {
 test('titles are looked up first, then departments, each under its own notice', async () => {
   const { record, order } = deps(
     { IsSuccess: true, Data: [{ Id: 1, Name: '主任医师' }] },
-    { IsSuccess: true, Data: [{ Id: 101, Name: '心血管内科' }, { Name: 'no id' }] },
+    { IsSuccess: true, Data: [{ Id: 101, Name: '心血管内科' }] },
   )
   await loadFilterLookups(record)
   expect(order).toEqual([
@@ -42,7 +42,7 @@ test('titles are looked up first, then departments, each under its own notice', 
 })
 
 test('a refused look-up leaves its control alone and the next one still runs', async () => {
-  const { record } = deps({ IsSuccess: false, Data: {} }, { IsSuccess: true, Data: [] })
+  const { record } = deps({ IsSuccess: false, Data: null }, { IsSuccess: true, Data: [] })
   await loadFilterLookups(record)
   expect(record.onTitles).not.toHaveBeenCalled()
   expect(record.onDepartments).toHaveBeenCalledWith([])

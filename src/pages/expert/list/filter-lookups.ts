@@ -1,29 +1,20 @@
 // The list's filter look-ups at start-up: titles first, then departments, each under the loading
 // notice. A failed look-up leaves its control empty; the request layer has already said why.
-import type { NamedRecord } from './expert-query'
+import { isSuccessful, type NamedRecord, type ReplyEnvelope } from '@/app/services'
 
-export interface LookupReply {
-  IsSuccess?: boolean
-  Data?: unknown
-}
+export type LookupReply = Partial<ReplyEnvelope<NamedRecord[] | null | undefined>>
 
 export interface LookupDeps {
-  getTitles(): Promise<LookupReply>
-  getDepartments(): Promise<LookupReply>
-  loading(): { close(): void }
-  onTitles(titles: NamedRecord[]): void
-  onDepartments(departments: NamedRecord[]): void
+  getTitles: () => Promise<LookupReply>
+  getDepartments: () => Promise<LookupReply>
+  loading: () => { close(): void }
+  onTitles: (titles: NamedRecord[]) => void
+  onDepartments: (departments: NamedRecord[]) => void
 }
 
-function isNamedRecord(value: unknown): value is NamedRecord {
-  if (typeof value !== 'object' || value === null) return false
-  const { Id, Name } = value as Record<string, unknown>
-  return (typeof Id === 'string' || typeof Id === 'number') && typeof Name === 'string'
-}
-
+/** The records of a look-up that answered; nothing for one that was refused or brought none. */
 export function namedRecords(reply: LookupReply): NamedRecord[] | undefined {
-  if (reply.IsSuccess !== true || !Array.isArray(reply.Data)) return undefined
-  return reply.Data.filter(isNamedRecord)
+  return isSuccessful(reply) ? (reply.Data ?? undefined) : undefined
 }
 
 async function lookUp(ask: () => Promise<LookupReply>, deps: LookupDeps): Promise<NamedRecord[] | undefined> {

@@ -1,20 +1,10 @@
 // The search history as chips: shown cut, searched in full.
-import { _formatName } from '@/app/text'
+import type { HistoryEntry } from '@/app/services'
+import { _formatName } from '@/app/text/format'
 
-export interface HistoryEntry {
-  Value: string
-  Name?: string
-}
+export type { HistoryEntry }
 
 export const CHIP_LENGTH = 10
-
-export function historyEntries(data: unknown): HistoryEntry[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(
-    (entry): entry is HistoryEntry =>
-      typeof entry === 'object' && entry !== null && typeof (entry as HistoryEntry).Value === 'string',
-  )
-}
 
 export function chipText(entry: HistoryEntry): string {
   return _formatName(entry.Value, CHIP_LENGTH)

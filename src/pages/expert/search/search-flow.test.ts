@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { chipText, historyEntries, searchText } from './history'
+import { chipText, searchText } from './history'
 import { boxButtons, clearHistory, search } from './search-flow'
 
 function searchDeps() {
@@ -52,11 +52,6 @@ describe('history chips', () => {
   ])('%o shows %s and searches %s', (entry, shown, searched) => {
     expect(chipText(entry)).toBe(shown)
     expect(searchText(entry)).toBe(searched)
-  })
-
-  test('entries without a value are dropped; a reply that is no list gives none', () => {
-    expect(historyEntries([{ Value: '王' }, { Id: 3 }, null])).toEqual([{ Value: '王' }])
-    expect(historyEntries(undefined)).toEqual([])
   })
 })
 

@@ -1,11 +1,13 @@
 // Choosing a keyword: it goes to the expert list over the bus and the screen returns to it. A
 // blank keyword is never sent.
+import { isSuccessful } from '@/app/services/envelope'
+
 export interface SearchDeps {
-  setKeyword(text: string): void
-  clearSuggestions(): void
-  publish(keyword: string): void
-  track(keyword: string): void
-  back(): void
+  setKeyword: (text: string) => void
+  clearSuggestions: () => void
+  publish: (keyword: string) => void
+  track: (keyword: string) => void
+  back: () => void
 }
 
 export function keywordOf(text: string): string {
@@ -29,17 +31,17 @@ export function search(text: string, deps: SearchDeps): boolean {
 }
 
 export interface ClearHistoryDeps {
-  confirm(onConfirm: () => void): void
-  clear(): Promise<{ IsSuccess?: boolean }>
-  toast(text: string): void
-  emptyHistory(): void
+  confirm: (onConfirm: () => void) => void
+  clear: () => Promise<Parameters<typeof isSuccessful>[0]>
+  toast: (text: string) => void
+  emptyHistory: () => void
 }
 
 /** A refused clear keeps the history on screen; the request layer has said why. */
 export function clearHistory(deps: ClearHistoryDeps): void {
   deps.confirm(() => {
     void deps.clear().then((reply) => {
-      if (reply.IsSuccess !== true) return
+      if (!isSuccessful(reply)) return
       deps.toast('清除成功！')
       deps.emptyHistory()
     })

@@ -1,30 +1,18 @@
 // Name suggestions while typing: one look-up 200 ms after the last change, applied only while the
 // box still holds the text it was asked for, so a slow reply never shows names for older text.
+import { isSuccessful, type ReplyData, type ReplyEnvelope, type Suggestion } from '@/app/services'
 
 export const SUGGEST_DELAY_MS = 200
 
-export interface Suggestion {
-  Name: string
-}
+export type { Suggestion }
 
-export interface SuggestionReply {
-  IsSuccess?: boolean
-  Data?: unknown
-}
+export type SuggestionReply = Partial<ReplyEnvelope<ReplyData<'QUERY_SIMILAR_NAME'>>>
 
 export interface SuggestionDeps {
-  lookUp(text: string): Promise<SuggestionReply>
+  lookUp: (text: string) => Promise<SuggestionReply>
   /** The box's text at the moment a reply arrives. */
-  current(): string
-  apply(suggestions: Suggestion[]): void
-}
-
-function suggestionsOf(data: unknown): Suggestion[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(
-    (entry): entry is Suggestion =>
-      typeof entry === 'object' && entry !== null && typeof (entry as Suggestion).Name === 'string',
-  )
+  current: () => string
+  apply: (suggestions: Suggestion[]) => void
 }
 
 export class SuggestionLookup {
@@ -61,8 +49,8 @@ export class SuggestionLookup {
       return
     }
     const reply = await this.deps.lookUp(text)
-    if (this.disposed || reply.IsSuccess !== true) return
+    if (this.disposed || !isSuccessful(reply)) return
     if (this.deps.current().trim() !== text) return
-    this.deps.apply(suggestionsOf(reply.Data))
+    this.deps.apply(reply.Data ?? [])
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi, type Mocked } from 'vitest'
 import type { DownloadReport, PatchUpdateModule } from '../../native-api'
 import { readDialogParams } from './dialog-params'
 import { createUpdateDialog, PATCH_RETRY_LIMIT, type DialogPorts, type DialogView } from './update-dialog'
@@ -13,7 +13,7 @@ let permissionAnswer: ((granted: boolean) => void) | undefined
 let checks: Check[]
 let progress: Progress | undefined
 let alertClose: (() => void) | undefined
-let ports: DialogPorts & Record<string, ReturnType<typeof vi.fn>>
+let ports: Mocked<DialogPorts>
 
 const patchModule: PatchUpdateModule = {
   check: (callback) => void checks.push(callback),

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/app/store/user'
 import { thePage } from '@/shell/page'
 import { getStorage, storage } from '@/shell/storage'
-import { __auth, _loginOut } from './auth'
+import { __auth, _loginOut } from '.'
 import { installFakeRoot } from './testing/fake-root'
 
 const reply = {

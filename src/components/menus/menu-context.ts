@@ -1,4 +1,4 @@
-// The menu bar registers itself as the global `menuCtx`, so code outside the component tree can
+// The menu bar registers itself as the window's `menuCtx`, so code outside the component tree can
 // read its tabs and whether it shows.
 import type { MenuEntry } from './menus'
 
@@ -14,10 +14,10 @@ declare global {
   }
 }
 
-export function registerMenuCtx(menu: MenuContext): void {
+export function registerMenuContext(menu: MenuContext): void {
   window.menuCtx = menu
 }
 
-export function unregisterMenuCtx(menu: MenuContext): void {
+export function unregisterMenuContext(menu: MenuContext): void {
   if (window.menuCtx === menu) window.menuCtx = undefined
 }

@@ -1,6 +1,7 @@
 // The division and goods records the home page and the brand catalogue both read. Their shapes
 // are the reply schemas' own: a reply is checked before it gets here.
 import type { Division, Goods, ReplyData } from '@/app/services'
+import { textOf } from '@/base/coerce'
 
 export type { Division, Goods }
 
@@ -18,10 +19,8 @@ export interface GoodsPage {
 
 /** Division ids come as numbers from the list and as numeric text from the log-in record. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const text = (value: unknown) =>
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined
-  const left = text(a)
-  return left !== undefined && left !== '' && left === text(b)
+  const left = textOf(a)
+  return left !== '' && left === textOf(b)
 }
 
 export function divisionById(list: readonly Division[], id: unknown): Division | undefined {
