@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator } from '@playwright/test'
 import { listErrorText, listFinishedText } from './support/kit'
 import { requestsTo } from './support/requests'
+import { phoneShot } from './support/screens'
 import { frameNamed } from './support/simulator'
 import { expect, test } from './support/test'
 
@@ -60,4 +61,18 @@ test('a failed page shows a retry line, not the end line; the retry loads it', a
   await expect(listFinishedText(brand)).toHaveCount(0)
   await retry.click()
   await expect(brand.locator('.goods-item')).toHaveCount(20)
+})
+
+test('a division without goods says "暂无数据" instead of a blank page', async ({
+  page,
+  signedIn: { app },
+}) => {
+  const brand = await openCatalogue(app)
+  await brand.getByRole('tab', { name: '抗感染事业部' }).click()
+  await expect(brand.getByText('暂无数据')).toBeVisible()
+  await expect(brand.locator('.goods-item')).toHaveCount(0)
+  await phoneShot(page, 'brand-empty-division')
+  await brand.getByRole('tab', { name: '呼吸事业部' }).click()
+  await expect(brand.locator('.goods-item').first()).toBeVisible()
+  await expect(brand.getByText('暂无数据')).toHaveCount(0)
 })

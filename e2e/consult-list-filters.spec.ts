@@ -4,7 +4,7 @@ import { enterHospitalFromHome, expertNames, listDirect, openExpertList } from '
 import { dropdownOption, dropdownOptions, dropdownTitle } from './support/kit'
 import { requestsTo } from './support/requests'
 import { phoneShot } from './support/screens'
-import { expect, test } from './support/test'
+import { expect, fresh, test } from './support/test'
 
 const LIST_PATH = '/api/Expert/get/page'
 
@@ -242,4 +242,43 @@ test('a refused list page shows its reason and no rows, and keeps the session', 
   await navIdle(app)
   await expect(app.locator('[data-page="PageLogin"]')).toHaveCount(0)
   expect(await storedValue(page, 'qdx_ak')).toBeTruthy()
+})
+
+test.describe('a search under a department', () => {
+  // The search is remembered in the account's history: an account of the test's own.
+  test.use({ signInAs: fresh.customer })
+
+  test('that finds nobody says the filters are on, and "清除筛选" finds the expert', async ({
+    page,
+    signedIn: { app },
+  }) => {
+    const hospital = await showExpertList(page, app)
+    const departments = (
+      await (await page.request.get('http://127.0.0.1:60012/api/Expert/get/simple-department')).json()
+    ).Data as { Id: number; Name: string }[]
+    const department = departments[1]!
+    const inDepartment = new Set(
+      (await listDirect(page, { ...base, DepartmentId: department.Id, PageSize: 50, size: 50 })).Data.map(
+        (row) => row.Name,
+      ),
+    )
+    const elsewhere = (await listDirect(page, base)).Data.find((row) => !inDepartment.has(row.Name))!.Name
+
+    await dropdownTitle(app, 0).click()
+    await listRequestAfter(page, () => dropdownOption(app, department.Name).click())
+    await hospital.locator('.i-head-search').click()
+    const search = app.locator('[data-page="PageExpertSearch"]')
+    await search.getByRole('searchbox').fill(elsewhere)
+    await listRequestAfter(page, () => search.getByRole('searchbox').press('Enter'))
+
+    await expect(hospital.getByText('暂无数据，当前筛选条件下没有专家')).toBeVisible()
+    await screenSettled(page, app)
+    await phoneShot(page, 'expert-list-empty-under-filters')
+    const cleared = await listRequestAfter(page, () =>
+      hospital.getByRole('button', { name: '清除筛选' }).click(),
+    )
+    expect(cleared).toMatchObject({ Name: elsewhere, DepartmentId: '' })
+    await expect(dropdownTitle(app, 0)).toHaveText('科室筛选')
+    await expect.poll(() => expertNames(app).allTextContents()).toContain(elsewhere)
+  })
 })

@@ -93,11 +93,12 @@ test('the hospital entry opens the hospital; a refused switch hides it quietly a
   expect(await storedValue(page, 'qdx_ak')).toBeTruthy()
 })
 
-test('a division list that breaks its schema reads as the default failure, and the goods stay unasked', async ({
+test('a division list that breaks its schema reads as the default failure with a retry, and the goods stay unasked', async ({
   page,
 }) => {
   const goodsRequests = requestsTo(page, '/commodities-by-divsionid')
-  await page.route('**/query/basics/division/all*', (route) =>
+  const divisions = '**/query/basics/division/all*'
+  await page.route(divisions, (route) =>
     route.fulfill({
       headers: { 'access-control-allow-origin': '*' },
       json: { success: true, code: 200, data: [{ id: 10001, divisionName: 7 }], msg: '操作成功' },
@@ -111,6 +112,33 @@ test('a division list that breaks its schema reads as the default failure, and t
     .toContain('服务异常了，稍后再试')
   await expect(home.getByText('Mirvane互联网医院')).toBeVisible()
   await expect(shopTiles(home)).toHaveCount(0)
+  const shopSection = home.locator('section').filter({ hasText: 'Mirvane商城' })
+  await expect(shopSection).toContainText('服务异常了，稍后再试')
   await phoneShot(page, 'home-division-schema-failure')
   expect(goodsRequests).toHaveLength(0)
+
+  await page.unroute(divisions)
+  await shopSection.getByRole('button', { name: '点击重试' }).click()
+  await expect(shopTiles(home)).toHaveCount(8)
+  await expect(home.locator('.goods-item')).toHaveCount(5)
+})
+
+test('goods that fail for a tab say so under the tabs, and the retry brings them', async ({
+  page,
+  signedIn: { app },
+}) => {
+  const home = await goodsShown(app)
+  const goods = '**/commodities-by-divsionid*'
+  await page.route(goods, (route) =>
+    route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' } }),
+  )
+  await home.getByRole('tab', { name: '呼吸事业部' }).click()
+  const goodsSection = home.locator('.home-goods')
+  await expect(goodsSection).toContainText('服务异常了，稍后再试')
+  await expect(home.locator('.goods-item')).toHaveCount(0)
+  await phoneShot(page, 'home-goods-failure')
+
+  await page.unroute(goods)
+  await goodsSection.getByRole('button', { name: '点击重试' }).click()
+  await expect(home.locator('.goods-item').first()).toContainText('盐酸氨溴索口服溶液')
 })

@@ -51,9 +51,14 @@ describe('catalogue paging', () => {
     expect(requests.goods).toHaveBeenCalledTimes(3)
   })
 
-  test('a division with no goods shows no list', async () => {
-    const catalogue = await started(requestsFor({}))
-    expect([catalogue.goodsList, catalogue.showsList]).toEqual([[], false])
+  test('a division with no goods shows no list but says it is empty; one with goods does not', async () => {
+    const catalogue = await started(requestsFor({ 10002: 3 }))
+    expect([catalogue.goodsList, catalogue.showsList, catalogue.isEmpty]).toEqual([[], false, true])
+    const change = catalogue.changeTab(10002)
+    // Still on its way: not empty yet.
+    expect(catalogue.isEmpty).toBe(false)
+    await change
+    expect([catalogue.showsList, catalogue.isEmpty]).toEqual([true, false])
   })
 
   test('a tab change starts again from offset 0 with an empty list', async () => {
@@ -87,7 +92,7 @@ describe('catalogue paging', () => {
     const requests = requestsFor({ 10001: 23 })
     vi.mocked(requests.goods).mockResolvedValueOnce(refused)
     const catalogue = await started(requests)
-    expect(catalogue.showsList).toBe(true)
+    expect([catalogue.showsList, catalogue.isEmpty]).toEqual([true, false])
   })
 
   test('a page overtaken by a tab change or a refresh is dropped', async () => {

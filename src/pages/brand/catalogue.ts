@@ -47,6 +47,8 @@ export function useCatalogue(requests: CatalogueRequests = catalogueRequests) {
   const selectedDivision = computed(() => divisionById(divisionList.value, selectIndex.value))
   /** The endless list is shown while it has goods, or a failure line to retry from. */
   const showsList = computed(() => goodsList.value.length > 0 || dataState.failed)
+  /** The division's goods have all come, and there are none. */
+  const isEmpty = computed(() => dataState.finished && !dataState.failed && goodsList.value.length === 0)
 
   async function start(): Promise<void> {
     const reply = await requests.divisions()
@@ -117,6 +119,7 @@ export function useCatalogue(requests: CatalogueRequests = catalogueRequests) {
     dataState,
     selectedDivision,
     showsList,
+    isEmpty,
     start,
     loadPage,
     loadMore,

@@ -111,7 +111,7 @@ describe('home data', () => {
     expect([home.divisionList, home.refreshing]).toEqual([[], false])
   })
 
-  test('failed replies change nothing on the screen', async () => {
+  test('failed replies keep what is shown', async () => {
     const { requests, goods } = pendingRequests()
     const home = reactive(useHomeData(requests))
     const start = home.loadDivisions()
@@ -127,6 +127,43 @@ describe('home data', () => {
     expect(home.refreshing).toBe(false)
     expect(home.goodsList).toHaveLength(2)
     expect(home.divisionList).toHaveLength(2)
+    expect([home.divisionsFailure, home.goodsFailure]).toEqual(['', ''])
+  })
+
+  test('with nothing shown a failure leaves its reason, and the next try clears it', async () => {
+    const { requests, goods } = pendingRequests(refused)
+    const home = reactive(useHomeData(requests))
+    await home.loadDivisions()
+    expect(home.divisionsFailure).toBe('失败')
+    expect(requests.goods).not.toHaveBeenCalled()
+
+    vi.mocked(requests.divisions).mockResolvedValueOnce(ok(divisions))
+    const retry = home.loadDivisions()
+    expect(home.divisionsFailure).toBe('')
+    await settle()
+    goods[0]?.release({ noReply: true, code: '200', msg: '' } as unknown as ReplyEnvelope<GoodsReply>)
+    await retry
+    expect(home.goodsFailure).toBe('网络不给力，请稍后再试')
+
+    const tabAgain = home.loadGoods(10001)
+    expect(home.goodsFailure).toBe('')
+    goods[1]?.release()
+    await tabAgain
+    expect(home.goodsList).toHaveLength(2)
+  })
+
+  test('a failure for a tab already left says nothing under the new one', async () => {
+    const { requests, goods } = pendingRequests()
+    const home = reactive(useHomeData(requests))
+    const start = home.loadDivisions()
+    await settle()
+    const toSecond = home.changeTab(10002)
+    goods[0]?.release(refused)
+    await start
+    expect(home.goodsFailure).toBe('')
+    goods[1]?.release()
+    await toSecond
+    expect(home.goodsList[0]?.id).toBe('10002-0')
   })
 })
 

@@ -1,9 +1,11 @@
 // The home page's data: the divisions, the goods preview of the selected tab and the hospital
 // switch. Only the latest goods request's reply is shown: a reply for a tab the user has already
-// left never lands under another tab.
+// left never lands under another tab. A failed request leaves its reason in place of what it would
+// have drawn, so the page can offer the same "点击重试" as every list.
 import { computed, ref } from 'vue'
 import { latestOnly } from '@/app/latest-only'
 import { getRequestMethod, isSuccessful, type ReplyEnvelope } from '@/app/services'
+import { failureReason } from '@/components/mobile/dataview/paging'
 import {
   divisionById,
   goodsPageOf,
@@ -34,6 +36,10 @@ export function useHomeData(requests: HomeRequests = homeRequests) {
   const divisionList = ref<Division[]>([])
   const tab = ref<DivisionId>()
   const goodsList = ref<Goods[]>([])
+  /** Why the division list did not come; empty while it has come or is on its way. */
+  const divisionsFailure = ref('')
+  /** Why the selected tab's goods did not come. */
+  const goodsFailure = ref('')
   const refreshing = ref(false)
   const isShowHospital = ref(false)
   const goodsRequests = latestOnly()
@@ -42,8 +48,13 @@ export function useHomeData(requests: HomeRequests = homeRequests) {
   const selectedDivision = computed(() => divisionById(divisionList.value, tab.value))
 
   async function loadDivisions(): Promise<void> {
+    divisionsFailure.value = ''
     const reply = await requests.divisions()
-    if (!isSuccessful(reply)) return
+    if (!isSuccessful(reply)) {
+      // Divisions shown before stay; with none there is nothing to draw but the reason.
+      if (!divisionList.value.length) divisionsFailure.value = failureReason(reply)
+      return
+    }
     divisionList.value = reply.data
     const first = divisionList.value[0]
     if (!first) return
@@ -53,8 +64,13 @@ export function useHomeData(requests: HomeRequests = homeRequests) {
 
   async function loadGoods(divisionId: DivisionId): Promise<void> {
     const isLatest = goodsRequests.begin()
+    goodsFailure.value = ''
     const reply = await requests.goods(divisionId)
-    if (!isLatest() || !isSuccessful(reply)) return
+    if (!isLatest()) return
+    if (!isSuccessful(reply)) {
+      if (!goodsList.value.length) goodsFailure.value = failureReason(reply)
+      return
+    }
     goodsList.value = goodsPageOf(reply.data).datas.slice(0, HOME_GOODS_SIZE)
   }
 
@@ -82,6 +98,8 @@ export function useHomeData(requests: HomeRequests = homeRequests) {
     divisionList,
     tab,
     goodsList,
+    divisionsFailure,
+    goodsFailure,
     refreshing,
     isShowHospital,
     selectedDivision,

@@ -6,6 +6,8 @@ import {
   initialQuery,
   isChipActive,
   resetFilters,
+  narrowsList,
+  clearNarrowing,
   sortTitle,
   tapChip,
 } from './expert-query'
@@ -107,5 +109,24 @@ describe('further filters', () => {
     resetFilters(query)
     expect(query).toMatchObject({ Name: '李', DepartmentId: 103, Sort: 3, ConsultType: 2, IsOnLine: null })
     expect(query.ProfessionalIds).toEqual([])
+  })
+})
+
+describe('an empty list under filters', () => {
+  test.each([
+    ['nothing but a keyword and an order', { Name: '李', Sort: 3 }, false],
+    ['a department', { DepartmentId: 103 }, true],
+    ['online only', { IsOnLine: true }, true],
+    ['offline only', { IsOnLine: false }, true],
+    ['a title', { ProfessionalIds: [12] }, true],
+  ])('narrowed by %s: %o → %s', (_, change, narrows) => {
+    expect(narrowsList({ ...initialQuery(), ...change })).toBe(narrows)
+  })
+
+  test('clearing them keeps the keyword and the order', () => {
+    const query = { ...initialQuery('李'), DepartmentId: 103, Sort: 3, IsOnLine: true, ProfessionalIds: [12] }
+    clearNarrowing(query)
+    expect(narrowsList(query)).toBe(false)
+    expect(query).toMatchObject({ Name: '李', Sort: 3, DepartmentId: '' })
   })
 })

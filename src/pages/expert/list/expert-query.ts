@@ -120,3 +120,19 @@ export function resetFilters(query: ExpertQuery): void {
   query.IsOnLine = null
   query.ProfessionalIds.splice(0)
 }
+
+/** Whether anything beyond the keyword and the order narrows the list: a department or a further filter. */
+export function narrowsList(query: ExpertQuery): boolean {
+  return (
+    query.DepartmentId !== '' ||
+    query.ConsultType !== FREE_CONSULTATION ||
+    query.IsOnLine !== null ||
+    query.ProfessionalIds.length > 0
+  )
+}
+
+/** Every narrowing filter off, the department too; the keyword and the order stay. */
+export function clearNarrowing(query: ExpertQuery): void {
+  resetFilters(query)
+  query.DepartmentId = ALL_DEPARTMENTS.value
+}
