@@ -78,4 +78,8 @@ test('the guide is drawn before the store, the session, the request layer, dates
   const { thePage } = await import('@/shell/page')
   const { _loginOut } = await import('@/app/session')
   expect(thePage().logOut).toBe(_loginOut)
+  // The root draws the menu bar once its name is registered; its module is let arrive before the
+  // test ends, so nothing is still loading when the environment goes.
+  await import('@/components/menus/MenuTabs.vue')
+  await vi.advanceTimersByTimeAsync(1)
 }, 40_000)
