@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test'
-import { replyHandled, storedValue } from './support/app'
+import { replyHandled, screenSettled, storedValue } from './support/app'
 import { enterHospitalFromHome, hospitalTab, openExpertList, openScreen, tapToShow } from './support/consult'
 import { alertDialog, dropdownOption, dropdownTitle, expectMessage } from './support/kit'
 import { phoneShot } from './support/screens'
@@ -154,7 +154,7 @@ function row(mine: Locator, label: string) {
 test('"我的" shows the account, its rows and the hotline; the agreements open in the browser frame', async ({
   page,
 }) => {
-  const { mine } = await openMine(page)
+  const { app, mine } = await openMine(page)
   await expect(mine.getByText(demo.customer.phone, { exact: true })).toBeVisible()
   await expect(mine.locator('.user-info-row')).toHaveText([
     /用户协议/,
@@ -162,6 +162,7 @@ test('"我的" shows the account, its rows and the hotline; the agreements open 
     /检查更新\s*当前版本 v1\.1\.20/,
   ])
   await expect(mine.getByText('客服热线 400-820-1816')).toBeVisible()
+  await screenSettled(page, app)
   await phoneShot(page, 'mine')
 
   const agreements = [
