@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test'
-import { inApp, navIdle, storedValue } from './support/app'
+import { inApp, navIdle, screenSettled, storedValue } from './support/app'
 import { messagesSince, shownMessages } from './support/kit'
 import { requestsTo } from './support/requests'
 import { phoneShot } from './support/screens'
@@ -50,7 +50,8 @@ test('after log-in the home page shows the divisions and goods; tabs switch and 
   await expect.poll(() => divisionRequests.length).toBe(2)
   await expect(home.getByRole('tab', { selected: true })).toHaveText('呼吸事业部')
   await expect(home.locator('.goods-item').first()).toContainText('盐酸氨溴索口服溶液')
-  await page.screenshot({ path: 'test-results/screens/home.png' })
+  await screenSettled(page, app)
+  await phoneShot(page, 'home')
 })
 
 test('a division without goods keeps its tab and shows no cards', async ({ signedIn: { app } }) => {
