@@ -12,6 +12,7 @@ export function prefersReducedMotion(): boolean {
 }
 
 const SAFETY_MS = 1200
+const SLIDE_OUT_MS = 300
 /** The motion name of a view that appears without one. */
 export const NO_MOTION = 'none'
 
@@ -83,9 +84,13 @@ export function viewStyle(
   }
 }
 
-/** A popped page slides out to the right within 0.3 s; with reduced motion it goes at once. */
+/**
+ * A popped page slides out to the right within 0.3 s; with reduced motion it goes at once. The slide
+ * is an animation from wherever the view stands: a transition would need its start style computed
+ * first, which forces the whole page's style and layout inside the tap.
+ */
 export function slideOut(element: HTMLElement, done: () => void, reduced = prefersReducedMotion()): void {
-  if (reduced) {
+  if (reduced || typeof element.animate !== 'function') {
     done()
     return
   }
@@ -93,16 +98,14 @@ export function slideOut(element: HTMLElement, done: () => void, reduced = prefe
   const finish = () => {
     if (finished) return
     finished = true
-    element.removeEventListener('transitionend', onEnd)
     clearTimeout(timer)
     done()
   }
-  const onEnd = (event: TransitionEvent) => {
-    if (event.target === element) finish()
-  }
-  element.style.transition = 'all 0.3s'
-  void element.offsetWidth
-  element.style.transform = 'translate3d(100%,0,0)'
-  element.addEventListener('transitionend', onEnd)
-  const timer = setTimeout(finish, 400)
+  const slide = element.animate([{ transform: 'translate3d(100%,0,0)' }], {
+    duration: SLIDE_OUT_MS,
+    easing: 'ease',
+    fill: 'forwards',
+  })
+  slide.finished.then(finish, finish)
+  const timer = setTimeout(finish, SLIDE_OUT_MS + 100)
 }
