@@ -146,13 +146,17 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         root.newPage('page_saoyisao', {}, 'fade', true)
         return
       }
-      root.checkShellReady(() => {
-        services.onReady?.()
-        root.CheckAPPVersion(() => {
-          root.checkBearAndJump()
-          page.checkAlert?.()
-        })
-      })
+      // The first screen is drawn in a task of its own: in the one that evaluated the app's modules
+      // the two would make a single long task on a slow phone.
+      setTimeout(() =>
+        root.checkShellReady(() => {
+          services.onReady?.()
+          root.CheckAPPVersion(() => {
+            root.checkBearAndJump()
+            page.checkAlert?.()
+          })
+        }),
+      )
     },
   })
 
