@@ -17,8 +17,9 @@ const html =
   '<a id="bad" href="javascript:alert(1)"><span id="inner">坏</span></a></p><script>window.ran = 1</script>'
 
 describe('rich text', () => {
-  test('taps open web links in the browser frame and dial phone links; nothing navigates', () => {
+  test('taps open web links in the browser frame and dial phone links; nothing navigates', async () => {
     const wrapper = mount(RichText, { props: { html }, attachTo: document.body })
+    await vi.waitFor(() => expect(wrapper.find('#web').exists()).toBe(true))
     const click = (id: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true })
       wrapper.get(`#${id}`).element.dispatchEvent(event)
