@@ -151,7 +151,7 @@ describe('window listeners', () => {
     ])
   })
 
-  test('in a plain browser the visual viewport tells the keyboard: what it leaves visible is the height', () => {
+  test('in a plain browser the visual viewport tells the keyboard, once a frame: what it leaves visible is the height', () => {
     const viewport = Object.assign(new EventTarget(), { height: 812, offsetTop: 0 })
     vi.stubGlobal('visualViewport', viewport)
     const page = startShellPage()
@@ -161,12 +161,19 @@ describe('window listeners', () => {
       Object.assign(viewport, { height, offsetTop })
       viewport.dispatchEvent(new Event('resize'))
     }
+    const frame = () => vi.advanceTimersToNextFrame()
     resizeTo(501.5)
+    frame()
     // The browser panned the page up a little as the keyboard arrived.
     resizeTo(480, 40)
+    frame()
+    // A burst within one frame is read once, as it ends.
+    resizeTo(700)
     resizeTo(812)
+    frame()
     // Browser bars coming and going are no keyboard.
     resizeTo(756)
+    frame()
     window.dispatchEvent(new Event('resize'))
     expect(vi.mocked(page.onWindowResize).mock.calls).toEqual([
       [502, 'focus'],

@@ -120,10 +120,18 @@ const KEYBOARD_MIN_HEIGHT_PX = 100
 function listenWindow(page: PageRecord): void {
   const viewport = window.visualViewport
   if (!runsInShell() && viewport) {
+    // The viewport is read in the next frame, once per burst of resizes: read in the event it forces
+    // a layout of a page that is about to change anyway, such as the first screen being drawn.
+    let reading = false
     viewport.addEventListener('resize', () => {
-      const visibleBottom = Math.round(viewport.offsetTop + viewport.height)
-      const toggle = visibleBottom > page.safeArea.height - KEYBOARD_MIN_HEIGHT_PX ? 'blur' : 'focus'
-      page.onWindowResize?.(visibleBottom, toggle)
+      if (reading) return
+      reading = true
+      requestAnimationFrame(() => {
+        reading = false
+        const visibleBottom = Math.round(viewport.offsetTop + viewport.height)
+        const toggle = visibleBottom > page.safeArea.height - KEYBOARD_MIN_HEIGHT_PX ? 'blur' : 'focus'
+        page.onWindowResize?.(visibleBottom, toggle)
+      })
     })
   } else {
     // The shell shrinks the window itself to make room for its keyboard.
