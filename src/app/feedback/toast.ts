@@ -1,6 +1,7 @@
 // Toasts created from code. Every layer of the app shows its messages through these, so the
 // stacking order, durations and types are the same everywhere.
 import type { ToastOptions, ToastType, ToastWrapperInstance } from 'vant'
+import { afterNextPaint } from '../bootstrap/after-paint'
 import { sharedLoad } from '../bootstrap/shared-load'
 import { TOP_Z_INDEX } from './layer'
 
@@ -42,7 +43,12 @@ function present(options: ToastOptions): ToastHandle {
     })
   const close = (): void => {
     closed = true
-    shown?.close()
+    const toast = shown
+    if (!toast) return
+    // A spinner goes after the paint that shows what it waited for: the kit's fade-out measures the
+    // page, a whole layout while that fresh content is not laid out yet.
+    if (options.type === 'loading') void afterNextPaint().then(() => toast.close())
+    else toast.close()
   }
   return { close, hide: close }
 }
