@@ -12,7 +12,7 @@ const shellLayer = [
 const vueRuntime = [/node_modules[\\/]@vue[\\/]/, /node_modules[\\/]vue[\\/]/]
 
 const appStart = [
-  /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|view-registry|page-entry|page-lifecycle|first-screen|first-shown|name-wait|use-navigator)\.ts$)/,
+  /src[\\/]app[\\/]navigator[\\/](AppRoot\.vue|(root|stack|view-motion|motion-group|view-registry|page-entry|page-lifecycle|first-screen|first-shown|name-wait|use-navigator)\.ts$)/,
   /src[\\/]app[\\/]bootstrap[\\/](create-app|registration|shared-load|after-paint|font-size|bus)\.ts$/,
   /src[\\/]pages[\\/]login[\\/](PageGuide\.vue|guide-countdown\.ts)/,
   /src[\\/]components[\\/]mobile[\\/](pager[\\/](IPage\.vue|frame-layout\.ts$)|img[\\/]picture\.ts$)/,
