@@ -9,6 +9,7 @@ import { parseJson } from '@/base/guards'
 import { isJumpRequest } from '@/shell/page-record'
 import { settings } from '@/base/settings'
 import type { BusEvents } from '@/app/bootstrap/bus'
+import { inUrgentTask } from '@/app/bootstrap/after-paint'
 import { createPageStack, type PageHook } from './stack'
 import { chooseFirstScreen } from './first-screen'
 import { createFirstShown } from './first-shown'
@@ -148,7 +149,7 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
       }
       // The first screen is drawn in a task of its own: in the one that evaluated the app's modules
       // the two would make a single long task on a slow phone.
-      setTimeout(() =>
+      inUrgentTask(() =>
         root.checkShellReady(() => {
           services.onReady?.()
           root.CheckAPPVersion(() => {
