@@ -16,6 +16,7 @@ function items(n: number, from = 0) {
 function setup(overrides: Partial<PagingOptions> = {}) {
   const options: PagingOptions = {
     canLoad: true,
+    loadAtOnce: false,
     root: 'default',
     auto: true,
     params: { kind: 'x' },
@@ -74,6 +75,15 @@ describe('loading pages', () => {
     await vi.advanceTimersByTimeAsync(419)
     expect(request).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
+    expect(paging.state.value).toBe('loading')
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  test("a screen's own record is asked for in the frame after mounting, in the loading state", async () => {
+    const { paging, request } = setup({ loadAtOnce: true })
+    paging.start()
+    expect(request).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(17)
     expect(paging.state.value).toBe('loading')
     expect(request).toHaveBeenCalledTimes(1)
   })

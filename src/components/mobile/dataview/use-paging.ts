@@ -3,6 +3,7 @@
 // the rules it applies are paging.ts's.
 import { useTimeoutFn } from '@vueuse/core'
 import { onScopeDispose, ref } from 'vue'
+import { afterNextPaint } from '@/app/bootstrap/after-paint'
 import { latestOnly } from '@/app/latest-only'
 import { isSuccessful } from '@/app/services/envelope'
 import {
@@ -23,6 +24,11 @@ import {
 export interface PagingOptions {
   /** There is something to load (an endpoint, or the screen's own fetch). */
   canLoad: boolean
+  /**
+   * The first load goes out once the mounted view is painted rather than after the start delay: a
+   * screen's own record, which draws no list to hold back while the screen slides in.
+   */
+  loadAtOnce: boolean
   root: string
   auto: boolean
   params: Readonly<Record<string, unknown>>
@@ -88,11 +94,17 @@ export function usePaging(deps: PagingDeps) {
     { immediate: false },
   )
 
-  /** After mounting: the first load 420 ms later, or the content at once when nothing is to be loaded. */
+  /**
+   * After mounting: the first load 420 ms later (after the next paint with `loadAtOnce`), or the content at once
+   * when nothing is to be loaded.
+   */
   function start(): void {
-    const { auto, canLoad, root } = deps.options()
+    const { auto, canLoad, root, loadAtOnce } = deps.options()
     if (auto && canLoad && root) {
-      firstLoad.start()
+      // Even at once, the screen's frame is painted first: the request's own set-up would lengthen
+      // the task that draws it.
+      if (loadAtOnce) void afterNextPaint().then(() => loadmore())
+      else firstLoad.start()
       return
     }
     state.value = ''
