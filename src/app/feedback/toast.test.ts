@@ -141,3 +141,18 @@ test('a failure like the one still showing keeps that message up its full time f
   await vi.advanceTimersByTimeAsync(600)
   expect(visibleTexts(leftOver)).toEqual([])
 })
+
+test.each([
+  ['a masked spinner holds taps off with a clear overlay of its own', false, 1],
+  ['an unmasked spinner lets taps through', true, 0],
+])('%s, leaving the page’s own style alone', async (_name, noMask, overlays) => {
+  const before = document.querySelectorAll('.van-overlay:not([style*="display: none"])').length
+  const spinner = _loading('加载中', noMask)
+  await vi.dynamicImportSettled()
+  await nextTick()
+  expect(document.querySelectorAll('.van-overlay:not([style*="display: none"])').length - before).toBe(
+    overlays,
+  )
+  expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  _loadingdone(spinner)
+})

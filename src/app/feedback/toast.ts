@@ -164,9 +164,13 @@ export function _Tip(text: string, time = 1800): ToastHandle {
   return _Toast(text, time, 'txt')
 }
 
+// A mask holds taps off with a clear overlay beneath the spinner rather than the kit's forbidClick,
+// whose class on the body restyles the whole document as the spinner comes and as it goes.
+const tapGuard: ToastOptions = { overlay: true, overlayStyle: { background: 'transparent' } }
+
 /** A spinner that stays until `_loadingdone`; masked (taps blocked) unless `noMask`. */
 export function _loading(text = '请稍候...', noMask = false): ToastHandle {
-  return present({ message: text, type: 'loading', duration: 0, forbidClick: !noMask })
+  return present({ message: text, type: 'loading', duration: 0, ...(noMask ? {} : tapGuard) })
 }
 
 export function _loadingdone(toast?: ToastHandle | null): void {
