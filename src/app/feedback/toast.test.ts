@@ -155,4 +155,7 @@ test.each([
   )
   expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   _loadingdone(spinner)
+  // Done, it lets taps through at once, though it fades after the next paint.
+  const guards = [...document.querySelectorAll<HTMLElement>('.van-overlay')].slice(before)
+  expect(guards.map((guard) => guard.style.pointerEvents)).toEqual(Array<string>(overlays).fill('none'))
 })

@@ -168,9 +168,23 @@ export function _Tip(text: string, time = 1800): ToastHandle {
 // whose class on the body restyles the whole document as the spinner comes and as it goes.
 const tapGuard: ToastOptions = { overlay: true, overlayStyle: { background: 'transparent' } }
 
+let guards = 0
+
 /** A spinner that stays until `_loadingdone`; masked (taps blocked) unless `noMask`. */
 export function _loading(text = '请稍候...', noMask = false): ToastHandle {
-  return present({ message: text, type: 'loading', duration: 0, ...(noMask ? {} : tapGuard) })
+  const guard = `loading-guard-${++guards}`
+  const spinner = present({
+    message: text,
+    type: 'loading',
+    duration: 0,
+    ...(noMask ? {} : { ...tapGuard, overlayClass: guard }),
+  })
+  // The spinner fades after the next paint, but the taps it held off go through from now on.
+  const close = (): void => {
+    document.querySelector<HTMLElement>(`.${guard}`)?.style.setProperty('pointer-events', 'none')
+    spinner.close()
+  }
+  return { close, hide: close }
 }
 
 export function _loadingdone(toast?: ToastHandle | null): void {
