@@ -4,6 +4,7 @@
 import { markRaw, reactive } from 'vue'
 import * as bridge from '@/shell/bridge'
 import { thePage } from '@/shell/page'
+import { runsInShell } from '@/shell/startup'
 import { getStorage } from '@/shell/storage'
 import { parseJson } from '@/base/guards'
 import { isJumpRequest } from '@/shell/page-record'
@@ -147,17 +148,19 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
         root.newPage('page_saoyisao', {}, 'fade', true)
         return
       }
-      // The first screen is drawn in a task of its own: in the one that evaluated the app's modules
-      // the two would make a single long task on a slow phone.
-      inUrgentTask(() =>
+      const start = () =>
         root.checkShellReady(() => {
           services.onReady?.()
           root.CheckAPPVersion(() => {
             root.checkBearAndJump()
             page.checkAlert?.()
           })
-        }),
-      )
+        })
+      // In a plain browser the page is ready at once, and the first screen is drawn in a task of its
+      // own: in the one that evaluated the app's modules the two would make a single long task on a
+      // slow phone. The shell's own readiness comes in a later task anyway, on its own schedule.
+      if (runsInShell()) start()
+      else inUrgentTask(start)
     },
   })
 
