@@ -41,6 +41,8 @@ const loadedWithFirstUse = [
   /src[\\/]app[\\/]feedback[\\/](toast-kit|dialogs|pickers|citys)\.ts$/,
   /src[\\/]app[\\/]services[\\/](transport|reachability-check)\.ts$/,
   /src[\\/]app[\\/]navigator[\\/]outside-pages\.ts$/,
+  // Test builds only; a refused services chunk (a browser test's fault) must not take the hook with it.
+  /src[\\/]app[\\/]bootstrap[\\/]test-hook\.ts$/,
 ]
 
 const notBuilt = [/\.test\.ts$/, /[\\/]testing[\\/]/]
