@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { buildInputs, htmlEntries } from './scripts/html-entries.ts'
+import { launchScreenPlugin } from './scripts/launch-screen.ts'
 import { preconnectPlugin } from './scripts/preconnect.ts'
 import { shellConfigPlugin } from './scripts/shell-config.ts'
 import { startChunks } from './scripts/start-chunks.ts'
@@ -13,7 +14,12 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 export default defineConfig(({ mode }) => ({
   base: './',
   envPrefix: 'APP_',
-  plugins: [vue(), shellConfigPlugin(mode, root), preconnectPlugin(mode, root)],
+  plugins: [
+    vue(),
+    shellConfigPlugin(mode, root),
+    preconnectPlugin(mode, root),
+    launchScreenPlugin(mode, root),
+  ],
   // Every component is written with setup functions, so the Options API is compiled out.
   define: {
     __VUE_OPTIONS_API__: 'false',

@@ -63,7 +63,9 @@ function bytesOf(urls: readonly string[]) {
 
 const probes = {
   bare: { label: 'bare Vue page', url: `${baseUrl}bare-guide/index.html`, selector: '.guide-skip' },
-  guide: { label: 'guide', url: `${baseUrl}index.html`, selector: '.guide-skip' },
+  // The skip button the user sees first: the shell page's own guide draws it before the app's
+  // scripts have run, the app's guide once they have.
+  guide: { label: 'guide', url: `${baseUrl}index.html`, selector: '.launch-skip, .guide-skip' },
   // The next two screens every user sees, reached as a user who skips the guide at once reaches them.
   login: {
     label: 'log-in',

@@ -51,8 +51,9 @@ afterEach(() => {
 test('the guide is drawn before the store, the session, the request layer, dates and the tracker load; they and the next screen follow its paint', async () => {
   await import('@/shell/shell-page')
   await import('./main')
-  // Short of the next frame.
-  await vi.advanceTimersByTimeAsync(1)
+  // The page's own paint goes first (its guide, drawn by the HTML); the app's guide follows within
+  // the next frames, before anything else has loaded.
+  await vi.advanceTimersByTimeAsync(33)
   expect(document.querySelector('.guide-skip')?.textContent).toContain('跳过')
   expect([...evaluated]).toEqual([])
 

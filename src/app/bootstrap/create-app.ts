@@ -7,6 +7,7 @@ import AppRoot from '../navigator/AppRoot.vue'
 import { createAppRoot, type RootServices } from '../navigator/root'
 import type { AppRootApi } from '../navigator/types'
 import { APP_ROOT } from '../navigator/use-navigator'
+import { dismissLaunchScreen } from '@/shell/launch/launch-screen'
 import { thePage } from '@/shell/page'
 import { $bus } from './bus'
 import { applyRootFontSize } from './font-size'
@@ -105,6 +106,12 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   const host = document.createElement('div')
   document.body.appendChild(host)
   app.mount(host)
+  // The shell page's own guide covers the start until the first screen is there (the app's guide
+  // takes it over sooner; another first screen, a jump's, ends it here).
+  root.firstScreen
+    .shown()
+    .then(dismissLaunchScreen)
+    .catch((error: unknown) => console.warn('launch screen left up', error))
   root.firstScreen
     .shown()
     .then(root.attachHands)
