@@ -106,10 +106,11 @@ export function createMrvApp(variant: Variant): { app: App; root: ReturnType<typ
   const host = document.createElement('div')
   document.body.appendChild(host)
   app.mount(host)
-  // The shell page's own guide covers the start until the first screen is there (the app's guide
-  // takes it over sooner; another first screen, a jump's, ends it here).
+  // The shell page's own guide covers the start until the first screen comes in: the app's guide
+  // takes it over; another first screen (the log-in after a log-out, a jump's) ends it as its motion
+  // begins, so nothing covers that screen once it can be seen and tapped.
   root.firstScreen
-    .shown()
+    .opening()
     .then(dismissLaunchScreen)
     .catch((error: unknown) => console.warn('launch screen left up', error))
   root.firstScreen

@@ -4,14 +4,25 @@
 import { afterNextPaint } from '@/app/bootstrap/after-paint'
 
 export interface FirstShown {
+  /** Resolves once, when the first page view starts coming in. */
+  opening(): Promise<void>
   /** Resolves once, after the first view that has entered is drawn. */
   shown(): Promise<void>
+  /** A page view starts its enter motion. */
+  entering(): void
   /** A page view has finished its enter motion. */
   entered(): void
 }
 
 export function createFirstShown(): FirstShown {
+  let entering = (): void => undefined
   let entered = (): void => undefined
+  const opening = new Promise<void>((resolve) => (entering = resolve))
   const shown = new Promise<void>((resolve) => (entered = resolve)).then(afterNextPaint)
-  return { shown: () => shown, entered: () => entered() }
+  return {
+    opening: () => opening,
+    shown: () => shown,
+    entering: () => entering(),
+    entered: () => entered(),
+  }
 }
