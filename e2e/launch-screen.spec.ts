@@ -1,5 +1,6 @@
 // The guide the shell page draws before any script has run, and the app's guide taking it over.
 import type { Page } from '@playwright/test'
+import { blockingFindings } from './support/a11y'
 import { stack } from './support/app'
 import { expect, test } from './support/test'
 
@@ -29,6 +30,7 @@ test('the page draws the guide before the scripts arrive, and a skip tapped then
   await expect(pageSkip(page)).toBeVisible()
   await expect(page.locator('#launch img')).toHaveJSProperty('complete', true)
   await page.screenshot({ path: test.info().outputPath('launch-screen.png') })
+  expect(await blockingFindings(page)).toEqual([])
   await pageSkip(page).click()
   release()
   await expect(page.locator('[data-page="PageLogin"]').getByRole('textbox', { name: '手机号' })).toBeVisible()
