@@ -18,10 +18,13 @@ export interface ArmedFault {
   id: number
 }
 
-// The browser sends a request again, once, when a kept-alive connection closes without a word;
-// a dropped connection must meet that repeat too, or the app never sees the drop.
+// The browser sends a request again when a kept-alive connection closes without a word, on the next
+// kept-alive connection to the host while it holds one (Chromium keeps up to 6), then on a new one,
+// whose failure the app sees. A dropped connection must meet every repeat, or the app never sees it;
+// what is left of the fault is cleared once the app has said so.
+const KEPT_ALIVE_PER_HOST = 6
 function timesFor(effect: FaultEffect): number {
-  return 'drop' in effect ? 2 : 1
+  return 'drop' in effect ? KEPT_ALIVE_PER_HOST + 1 : 1
 }
 
 /** Arms the fault for `requests` requests of the app (a dropped one counts the browser's repeat too). */

@@ -1,10 +1,13 @@
 // The app's use of the behaviour tracker: one tracker per start, created once the shell is ready,
 // linked to the signed-in user (or none), fed an entry and a leave for every page the navigator
 // shows and hides, and a behaviour for the main actions. Calls made before the tracker module has
-// loaded are held and replayed in order.
+// loaded are held and replayed in order; later ones wait, in order, for an idle moment: each entry
+// re-reads and rewrites the store and starts a POST, work that would otherwise land in the very tap
+// that pushes or pops a page, ahead of the frame that starts its slide.
 import type { BehaviorTracker } from '@/tracker'
 import { settings } from '@/base/settings'
 import { getStorage } from '@/shell/storage'
+import { whenIdle } from '@/app/bootstrap/when-idle'
 import { thePage } from '@/shell/page'
 import { TAP, type TrackPoint } from './points'
 
@@ -12,13 +15,26 @@ export type { TrackPoint } from './points'
 
 type Call = (tracker: BehaviorTracker) => void
 
+/** An idle moment comes within this time even on a busy page, so records keep their moment. */
+const IDLE_WAIT_MS = 300
+
 let tracker: BehaviorTracker | undefined
 let held: Call[] | undefined
+const waiting: Call[] = []
 let shownPage = ''
 
+function runWaiting(): void {
+  const target = tracker
+  if (target) for (const call of waiting.splice(0)) call(target)
+}
+
 function withTracker(call: Call): void {
-  if (tracker) call(tracker)
-  else held?.push(call)
+  if (!tracker) {
+    held?.push(call)
+    return
+  }
+  waiting.push(call)
+  if (waiting.length === 1) whenIdle(runWaiting, IDLE_WAIT_MS, 0)
 }
 
 function position(): string {
@@ -45,6 +61,8 @@ function linkCurrentUser(target: BehaviorTracker, byLogin: boolean): void {
 export function startTracking(loadAfter: Promise<unknown> = Promise.resolve()): void {
   if (held || tracker) return
   held = []
+  // Before the tracker's own handler, which records the leave of the page last entered.
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', runWaiting)
   void loadAfter
     .then(() => import('@/tracker'))
     .then(({ BehaviorTracker }) => {

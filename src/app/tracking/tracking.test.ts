@@ -1,4 +1,4 @@
-import { expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 
 const calls: unknown[][] = []
 
@@ -24,7 +24,10 @@ vi.mock('@/tracker', () => ({
   },
 }))
 
-test('calls made while the tracker loads are replayed in order, pages leave before the next enters', async () => {
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+test('calls made while the tracker loads are replayed in order, later ones wait for an idle moment (or the page end), pages leave before the next enters', async () => {
   const { relinkTracking, startTracking, trackBehavior, trackPageShown } = await import('.')
   startTracking()
   trackPageShown('PageGuide')
@@ -41,7 +44,17 @@ test('calls made while the tracker loads are replayed in order, pages leave befo
   localStorage.setItem('qdx_ak', 'tok')
   localStorage.setItem('qdx_uid', '7')
   relinkTracking(true)
-  expect(calls.at(-1)).toEqual(['linkWithUser', '7', '', 'Bearer tok', true, ''])
   trackPageShown('PageLogin')
-  expect(calls.at(-1)?.[0]).toBe('linkWithUser')
+  trackPageShown('HomePage')
+  // Once loaded, the tracker's work waits for an idle moment, still in the order it was asked for.
+  expect(calls).toHaveLength(5)
+  await vi.advanceTimersByTimeAsync(0)
+  expect(calls.slice(5)).toEqual([
+    ['linkWithUser', '7', '', 'Bearer tok', true, ''],
+    ['leave', 'PageLogin'],
+    ['enter', 'HomePage', false],
+  ])
+  trackBehavior('LOGIN')
+  window.dispatchEvent(new Event('pagehide'))
+  expect(calls.at(-1)).toEqual(['log', 'HomePage', 'CLICK', 'LOGIN', undefined, undefined])
 })
