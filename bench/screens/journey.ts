@@ -35,7 +35,8 @@ export interface StepRecorder {
 const account = { phone: '13800000001', password: 'Mirvane2024' }
 
 export const markers = {
-  guide: { selector: '.guide-skip' },
+  // The first skip button drawn: the shell page's own guide, or the app's once it has taken over.
+  guide: { selector: '.launch-skip, .guide-skip' },
   login: { selector: '[data-page="PageLogin"] input[name="phone"]' },
   home: { selector: '[data-page="HomePage"] .shop-tile-name', text: true },
   hospital: { selector: '[data-page="Hospital"] .introduce-strip-title', text: true },
