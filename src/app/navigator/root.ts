@@ -157,8 +157,8 @@ export function createAppRoot(services: RootServices, options: RootOptions = {})
           })
         })
       // In a plain browser the page is ready at once, and the first screen is drawn in a task of its
-      // own: in the one that evaluated the app's modules the two would make a single long task on a
-      // slow phone. The shell's own readiness comes in a later task anyway, on its own schedule.
+      // own: in the one that builds the app the two would make a single long task on a slow phone.
+      // The shell's own readiness comes in a later task anyway, on its own schedule.
       if (runsInShell()) start()
       else inUrgentTask(start)
     },
